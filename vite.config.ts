@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  // Relative asset URLs let the same build run from any folder (a platform package, a sub-path).
+  base: './',
+  build: {
+    target: 'es2020',
+    // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
+    rolldownOptions: { output: { keepNames: true } },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+  },
+});
