@@ -206,7 +206,7 @@ export class Director extends EventTarget {
         runtime.runner.updatePhase(dt);
         runtime.scheduler.update(dt);
         try {
-          runtime.actions?.update(dt * runtime.scheduler.getTimeScale());
+          runtime.actions.update(dt * runtime.scheduler.getTimeScale());
         } catch (error) {
           reportError(error, 'actions');
         }

@@ -173,7 +173,7 @@ export class LifecycleRunner {
   private _markActive(node: Node, comps: Component[]): void {
     node._activeInHierarchy = true;
     runtime.scheduler.resumeTarget(node);
-    runtime.actions?.resumeTarget(node);
+    runtime.actions.resumeTarget(node);
     for (const c of node.components) comps.push(c);
     for (const child of node.childrenUnsorted)
       if (child.active && !child.activeInHierarchy) this._markActive(child, comps);
@@ -183,7 +183,7 @@ export class LifecycleRunner {
   private _markInactive(node: Node): void {
     node._activeInHierarchy = false;
     runtime.scheduler.pauseTarget(node);
-    runtime.actions?.pauseTarget(node);
+    runtime.actions.pauseTarget(node);
     for (const c of node.components) if (c._enableCalled) this.disableComp(c);
     for (const child of node.childrenUnsorted) if (child.activeInHierarchy) this._markInactive(child);
     node.emit('active-in-hierarchy-changed', node);

@@ -12,6 +12,7 @@ import { Color, type ColorLike } from '../math/Color';
 import { Rect } from '../math/Rect';
 import { Size, type SizeLike } from '../math/Size';
 import { type PointLike, Vec2 } from '../math/Vec2';
+import type { Action } from '../time/Action';
 import { Component, type ComponentClass } from './Component';
 import { getClassByName, isInstanceOfName } from './classNames';
 import { isDebug } from './debug';
@@ -630,20 +631,18 @@ export class Node extends EventTarget {
   // ---- actions ----
 
   /** Runs an action (see the time module's actions) on this node; it pauses while the node is inactive. */
-  runAction<A extends object>(action: A): A {
-    const mgr = runtime.actions as unknown as { addAction(a: object, t: object, paused: boolean): void } | null;
-    if (!mgr) throw new Error('runAction: no action manager is installed');
-    mgr.addAction(action, this, !this._activeInHierarchy);
+  runAction<A extends Action>(action: A): A {
+    runtime.actions.addAction(action, this, !this._activeInHierarchy);
     return action;
   }
   stopAllActions(): void {
-    runtime.actions?.removeAllActionsFromTarget(this);
+    runtime.actions.removeAllActionsFromTarget(this);
   }
   pauseAllActions(): void {
-    runtime.actions?.pauseTarget(this);
+    runtime.actions.pauseTarget(this);
   }
   resumeAllActions(): void {
-    runtime.actions?.resumeTarget(this);
+    runtime.actions.resumeTarget(this);
   }
 
   // ---- destruction ----
@@ -673,7 +672,7 @@ export class Node extends EventTarget {
     }
     this._components.length = 0;
     runtime.scheduler.unscheduleAllForTarget(this);
-    runtime.actions?.removeAllActionsFromTarget(this);
+    runtime.actions.removeAllActionsFromTarget(this);
     if (this._parent) this.setParent(null);
     this._destroyed = true;
     this.removeAllListeners();

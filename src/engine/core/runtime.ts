@@ -2,31 +2,28 @@
  * The live services of the running engine, shared by Node, Component and the director. The director
  * fills this at start-up and replaces it on reset, so a test gets a fresh engine.
  */
+import { ActionManager } from '../time/ActionManager';
 import { Scheduler } from '../time/Scheduler';
+import { setTweenActionManager } from '../time/Tween';
 import type { Component } from './Component';
 import { LifecycleRunner } from './LifecycleRunner';
 import type { Node } from './Node';
 
-/** What the node tree needs of the action/tween runner. */
-export interface ActionRunner {
-  update(dt: number): void;
-  pauseTarget(target: object): void;
-  resumeTarget(target: object): void;
-  removeAllActionsFromTarget(target: object): void;
-}
-
 export interface Runtime {
   scheduler: Scheduler;
   runner: LifecycleRunner;
-  actions: ActionRunner | null;
+  /** Runs actions and tweens; nodes pause theirs while inactive. */
+  actions: ActionManager;
   /** Nodes and components whose destruction is applied at the end of the frame. */
   destroyQueue: (Node | Component)[];
 }
 
 export const runtime: Runtime = createRuntime();
 
-export function createRuntime(): Runtime {
-  return { scheduler: new Scheduler(), runner: new LifecycleRunner(), actions: null, destroyQueue: [] };
+function createRuntime(): Runtime {
+  const actions = new ActionManager();
+  setTweenActionManager(actions);
+  return { scheduler: new Scheduler(), runner: new LifecycleRunner(), actions, destroyQueue: [] };
 }
 
 /** @internal swaps in fresh services (engine reset). */
