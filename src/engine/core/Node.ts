@@ -50,8 +50,6 @@ export class Node extends EventTarget {
 
   /** @internal */ _activeInHierarchy = false;
   /** @internal order of insertion among siblings, the tie-break of zIndex */ _arrival = 0;
-  /** @internal set by the renderer: which draw function handles this node, if any */ _renderComp: Component | null =
-    null;
 
   private _name: string;
   private _parent: Node | null = null;

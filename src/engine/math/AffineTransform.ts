@@ -82,26 +82,25 @@ export class AffineTransform {
 
   /** Axis-aligned bounds of a transformed rect. */
   static transformRect(t: AffineTransform, r: Rect, out = new Rect()): Rect {
-    const xs = [r.x, r.xMax];
-    const ys = [r.y, r.yMax];
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (const x of xs) {
-      for (const y of ys) {
-        const px = t.a * x + t.c * y + t.tx;
-        const py = t.b * x + t.d * y + t.ty;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
-      }
-    }
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    // The four corners, transformed.
+    const ax = t.a * x0 + t.c * y0 + t.tx;
+    const ay = t.b * x0 + t.d * y0 + t.ty;
+    const bx = t.a * x1 + t.c * y0 + t.tx;
+    const by = t.b * x1 + t.d * y0 + t.ty;
+    const cx = t.a * x0 + t.c * y1 + t.tx;
+    const cy = t.b * x0 + t.d * y1 + t.ty;
+    const dx = t.a * x1 + t.c * y1 + t.tx;
+    const dy = t.b * x1 + t.d * y1 + t.ty;
+    const minX = Math.min(ax, bx, cx, dx);
+    const minY = Math.min(ay, by, cy, dy);
     out.x = minX;
     out.y = minY;
-    out.width = maxX - minX;
-    out.height = maxY - minY;
+    out.width = Math.max(ax, bx, cx, dx) - minX;
+    out.height = Math.max(ay, by, cy, dy) - minY;
     return out;
   }
 }

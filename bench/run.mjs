@@ -1,0 +1,31 @@
+// Builds the benchmark pages and runs them in headless Chromium, printing one line per benchmark.
+// Usage: npm run bench [name]
+import { execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from '../tools/lib/browser.mjs';
+import { serveStatic } from '../tools/lib/staticServer.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const pages = ['frame'];
+const only = process.argv[2];
+
+execFileSync('npx', ['vite', 'build', '--config', join(here, 'vite.config.ts'), '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  cwd: join(here, '..'),
+});
+const server = await serveStatic(join(here, 'dist'));
+const browser = await launchBrowser();
+try {
+  for (const name of pages.filter((p) => !only || p === only)) {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    page.on('pageerror', (e) => console.error(`${name}: ${e}`));
+    await page.goto(`${server.url}${name}/index.html`);
+    await page.waitForFunction(() => globalThis.__benchResult !== undefined);
+    console.log(await page.evaluate(() => globalThis.__benchResult));
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

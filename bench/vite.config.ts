@@ -1,0 +1,13 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+// Benchmark pages, built apart from the game: every bench/<name>/index.html is one page.
+export default defineConfig({
+  root: resolve(import.meta.dirname),
+  base: './',
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    rolldownOptions: { input: { frame: resolve(import.meta.dirname, 'frame/index.html') } },
+  },
+});

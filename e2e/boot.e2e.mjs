@@ -1,0 +1,57 @@
+// The production page boots, draws its first scene, and a tap on a node reaches the node's handler.
+
+async function openPage(page, url) {
+  await page.goto(`${url}?e2e`);
+  await page.waitForFunction(() => globalThis.__e2e?.director.getScene()?.name === 'CollectionLoading');
+  // Let a few frames draw.
+  await page.waitForFunction(() => globalThis.__e2e.director.getTotalFrames() > 5);
+}
+
+/** Distinct colours in a coarse sample of the canvas pixels. */
+function canvasColours(page) {
+  return page.evaluate(() => {
+    const canvas = document.getElementById('canvas');
+    const ctx = canvas.getContext('2d');
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const seen = new Set();
+    for (let i = 0; i < data.length; i += 4 * 97) seen.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+    return seen.size;
+  });
+}
+
+export const tests = [
+  {
+    name: 'first scene is drawn on the canvas',
+    async run({ page, url }) {
+      await openPage(page, url);
+      const colours = await canvasColours(page);
+      if (colours < 3) throw new Error(`canvas looks blank (${colours} colours)`);
+    },
+  },
+  {
+    name: 'a tap on a node reaches its handler',
+    async run({ page, url }) {
+      await openPage(page, url);
+      await page.evaluate(() => {
+        const { director, Node } = globalThis.__e2e;
+        const target = new Node('tapTarget');
+        target.setContentSize(200, 100);
+        target.setPosition(360, 300);
+        globalThis.__taps = [];
+        target.on('touchend', (e) =>
+          globalThis.__taps.push([Math.round(e.getLocationX()), Math.round(e.getLocationY())]),
+        );
+        director.getScene().addChild(target);
+      });
+      // Viewport 360 x 640 shows the 720 x 1280 design area at half scale; design y runs upward.
+      await page.mouse.click(180, 640 - 150);
+      await page.mouse.click(20, 20);
+      await page.waitForFunction(() => globalThis.__taps.length > 0);
+      await page.waitForTimeout(100);
+      const taps = await page.evaluate(() => globalThis.__taps);
+      if (taps.length !== 1) throw new Error(`expected one tap on the node, got ${JSON.stringify(taps)}`);
+      const [x, y] = taps[0];
+      if (Math.abs(x - 360) > 2 || Math.abs(y - 300) > 2) throw new Error(`tap at design (${x}, ${y})`);
+    },
+  },
+];

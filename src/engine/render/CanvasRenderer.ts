@@ -1,0 +1,261 @@
+/**
+ * Draws the running scene on a 2D canvas once per frame: letterbox bars, the design area, then the node
+ * tree from the root with inherited opacity and colour. Which components draw, and how, comes from the
+ * drawer table (`registerDrawer`); this file knows only masks, which clip a subtree.
+ */
+import type { Component } from '../core/Component';
+import type { SceneRenderer } from '../core/Director';
+import { reportError } from '../core/debug';
+import { nodePath } from '../core/LifecycleRunner';
+import type { Node } from '../core/Node';
+import type { Scene } from '../core/Scene';
+import { view } from '../core/view';
+import { AffineTransform } from '../math/AffineTransform';
+import { Color, type ColorLike } from '../math/Color';
+import type { CanvasFactory, CanvasLike, Context2D } from './context2d';
+import { getDrawer, registerDrawer } from './drawers';
+import { drawGraphics } from './drawGraphics';
+import { drawLabel } from './drawLabel';
+import { drawSprite } from './drawSprite';
+import { Graphics } from './Graphics';
+import { Label } from './Label';
+import { Mask } from './Mask';
+import { RenderState } from './RenderState';
+import { Sprite } from './Sprite';
+import { TintCache } from './TintCache';
+
+registerDrawer(Sprite, drawSprite);
+registerDrawer(Label, drawLabel);
+registerDrawer(Graphics, drawGraphics);
+
+/** Device pixels per CSS pixel are capped here: sharper is not visible on phones and costs fill rate. */
+export const MAX_PIXEL_RATIO = 3;
+
+export interface CanvasRendererOptions {
+  /** Colour of the design area behind the scene; default black. */
+  clearColor?: ColorLike;
+  /** Colour of the bars around the design area; default black. */
+  letterboxColor?: ColorLike;
+  /** Device pixels per CSS pixel (the browser's devicePixelRatio); default 1, capped at 3. */
+  pixelRatio?: number;
+  /** Makes offscreen canvases for tinted and grey pictures; default `OffscreenCanvas` where it exists. */
+  createCanvas?: CanvasFactory | null;
+  /** Tinted copies kept at most; default 64. */
+  maxTintedCopies?: number;
+}
+
+export interface RenderStats {
+  /** Nodes visited in the last frame. */
+  nodes: number;
+  /** Draw functions run in the last frame. */
+  draws: number;
+}
+
+export class CanvasRenderer implements SceneRenderer {
+  readonly ctx: Context2D;
+  /** The canvas drawn on, or null when only a context was given (it is then never resized). */
+  readonly canvas: CanvasLike | null;
+  readonly clearColor: Color;
+  readonly letterboxColor: Color;
+  readonly stats: RenderStats = { nodes: 0, draws: 0 };
+
+  private _pixelRatio = 1;
+  private readonly _state: RenderState;
+  private readonly _base = new AffineTransform();
+  private readonly _broken = new WeakSet<Component>();
+  private _clearCss = '';
+  private _letterboxCss = '';
+  private _clearKey = -1;
+  private _letterboxKey = -1;
+
+  constructor(target: CanvasLike | (Context2D & { canvas?: unknown }), options: CanvasRendererOptions = {}) {
+    if (typeof (target as CanvasLike).getContext === 'function') {
+      const canvas = target as CanvasLike;
+      const ctx = canvas.getContext('2d') as Context2D | null;
+      if (!ctx) throw new Error('CanvasRenderer: the canvas has no 2D context');
+      this.canvas = canvas;
+      this.ctx = ctx;
+    } else if (target && typeof (target as Context2D).setTransform === 'function') {
+      this.ctx = target as Context2D;
+      const c = (target as { canvas?: unknown }).canvas as CanvasLike | undefined;
+      this.canvas = c && typeof c.width === 'number' ? c : null;
+    } else {
+      throw new Error(`CanvasRenderer needs a canvas or a 2D context (got ${String(target)})`);
+    }
+    const c = options.clearColor ?? Color.BLACK;
+    this.clearColor = new Color(c.r, c.g, c.b, c.a ?? 255);
+    const l = options.letterboxColor ?? Color.BLACK;
+    this.letterboxColor = new Color(l.r, l.g, l.b, l.a ?? 255);
+    this.pixelRatio = options.pixelRatio ?? 1;
+    const factory = options.createCanvas === undefined ? defaultCanvasFactory() : options.createCanvas;
+    this._state = new RenderState(this.ctx, new TintCache(factory, options.maxTintedCopies ?? 64));
+  }
+
+  /** Device pixels per CSS pixel, 0.5 to 3; the backing store follows on the next frame. */
+  get pixelRatio(): number {
+    return this._pixelRatio;
+  }
+  set pixelRatio(value: number) {
+    this._pixelRatio = value > 0 ? Math.min(MAX_PIXEL_RATIO, Math.max(0.5, value)) : 1;
+  }
+
+  /** The tinted-copy cache (debug overlay, tests). */
+  get tints(): TintCache {
+    return this._state.tints;
+  }
+
+  render(scene: Scene): void {
+    this._fitBackingStore();
+    const ctx = this.ctx;
+    const v = view.viewport;
+    const pr = this._pixelRatio;
+    const s = v.scale * pr;
+    const deviceW = this.canvas ? this.canvas.width : Math.round(v.frameWidth * pr);
+    const deviceH = this.canvas ? this.canvas.height : Math.round(v.frameHeight * pr);
+    this._updateCss();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = this._letterboxCss;
+    ctx.fillRect(0, 0, deviceW, deviceH);
+    const areaX = v.offsetX * pr;
+    const areaY = v.offsetY * pr;
+    const areaW = view.designWidth * s;
+    const areaH = view.designHeight * s;
+    ctx.fillStyle = this._clearCss;
+    ctx.fillRect(areaX, areaY, areaW, areaH);
+    // Nothing may spill into the bars.
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(areaX, areaY, areaW, areaH);
+    ctx.clip();
+    // Design space is y up from the bottom-left corner; the canvas is y down from the top-left.
+    const base = this._base;
+    base.a = s;
+    base.b = 0;
+    base.c = 0;
+    base.d = -s;
+    base.tx = areaX;
+    base.ty = areaY + areaH;
+    const state = this._state;
+    state.drawCount = 0;
+    this.stats.nodes = 0;
+    if (scene.activeInHierarchy) this._visit(scene, 1, 255, 255, 255);
+    ctx.restore();
+    this.stats.draws = state.drawCount;
+  }
+
+  private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {
+    const opacity = node.opacity;
+    // Opacity multiplies down the tree: nothing under a transparent node can show.
+    if (opacity <= 0) return;
+    this.stats.nodes++;
+    const alpha = (parentAlpha * opacity) / 255;
+    const color = node.color;
+    const r = (pr * color.r) / 255;
+    const g = (pg * color.g) / 255;
+    const b = (pb * color.b) / 255;
+    const state = this._state;
+    const comps = node.components;
+    let mask: Mask | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Mask && c.enabledInHierarchy) mask = c;
+    }
+    const stencil = mask?.stencilGraphics() ?? null;
+    let placed = false;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (comp === stencil || !comp.enabledInHierarchy) continue;
+      const draw = getDrawer(comp);
+      if (!draw || this._broken.has(comp)) continue;
+      if (!placed) {
+        this._place(node, alpha, r, g, b);
+        placed = true;
+      }
+      this.ctx.globalAlpha = alpha;
+      state.drawCount++;
+      try {
+        draw(comp, state);
+      } catch (error) {
+        this._broken.add(comp);
+        reportError(error, `draw of ${comp.constructor.name} on ${nodePath(node)} (no longer drawn)`);
+      }
+    }
+    const children = node.children;
+    if (children.length === 0) return;
+    if (!mask) {
+      this._visitChildren(children, alpha, r, g, b);
+      return;
+    }
+    if (!placed) this._place(node, alpha, r, g, b);
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      // Even-odd of the whole canvas plus the shape leaves everything but the shape.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const cw = this.canvas ? this.canvas.width : 1e6;
+      const ch = this.canvas ? this.canvas.height : 1e6;
+      ctx.rect(0, 0, cw, ch);
+      state.applyTransform();
+      mask.traceShape(ctx);
+      ctx.clip('evenodd');
+    } else {
+      state.applyTransform();
+      mask.traceShape(ctx);
+      ctx.clip();
+    }
+    this._visitChildren(children, alpha, r, g, b);
+    ctx.restore();
+  }
+
+  private _visitChildren(children: readonly Node[], alpha: number, r: number, g: number, b: number): void {
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.activeInHierarchy) this._visit(child, alpha, r, g, b);
+    }
+  }
+
+  /** Loads the node's device matrix and inherited colour into the shared state. */
+  private _place(node: Node, alpha: number, r: number, g: number, b: number): void {
+    const state = this._state;
+    AffineTransform.concat(this._base, node.worldMatrix, state.matrix);
+    state.node = node;
+    state.alpha = alpha;
+    state.r = r;
+    state.g = g;
+    state.b = b;
+  }
+
+  /** Resizes the backing store only when the fitted size really changed (a resize clears the canvas). */
+  private _fitBackingStore(): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
+    const v = view.viewport;
+    const w = Math.max(1, Math.round(v.frameWidth * this._pixelRatio));
+    const h = Math.max(1, Math.round(v.frameHeight * this._pixelRatio));
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+  }
+
+  private _updateCss(): void {
+    // The colours are public and mutable; compare numbers so an unchanged frame builds no strings.
+    const clearKey = packColor(this.clearColor);
+    const letterboxKey = packColor(this.letterboxColor);
+    if (clearKey === this._clearKey && letterboxKey === this._letterboxKey) return;
+    this._clearKey = clearKey;
+    this._letterboxKey = letterboxKey;
+    this._clearCss = this.clearColor.toCSS();
+    this._letterboxCss = this.letterboxColor.toCSS();
+  }
+}
+
+function packColor(c: Color): number {
+  return c.r * 16777216 + c.g * 65536 + c.b * 256 + c.a;
+}
+
+function defaultCanvasFactory(): CanvasFactory | null {
+  const Offscreen = (globalThis as { OffscreenCanvas?: new (w: number, h: number) => CanvasLike }).OffscreenCanvas;
+  return Offscreen ? (w, h) => new Offscreen(w, h) : null;
+}
