@@ -1,5 +1,6 @@
 /** Web entry: starts the engine on the page's canvas and opens the first scene. */
 import { registerLoadingPlaceholder } from './collection/scenes/loadingPlaceholder';
+import { unlockOnFirstGesture } from './engine/audio/dom';
 import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
@@ -8,6 +9,8 @@ const canvas = document.getElementById('canvas') as HTMLCanvasElement;
 registerLoadingPlaceholder();
 startGame({ canvas });
 bindDomInput(canvas);
+// Browsers keep audio locked until the first gesture.
+unlockOnFirstGesture(window);
 director.loadScene('CollectionLoading');
 
 // Browser tests reach the engine through this handle; it exists only when the page is opened with ?e2e.

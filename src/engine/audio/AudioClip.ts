@@ -1,0 +1,33 @@
+/**
+ * A sound asset. A clip with a decoded `buffer` plays that buffer; a clip without one (no file yet, or in
+ * Node where nothing is decoded) plays a short sound synthesised from its name, so playing never fails.
+ */
+export interface AudioClipOptions {
+  /** Length in seconds; 0 when unknown. */
+  duration?: number;
+  buffer?: AudioBuffer | null;
+  url?: string | null;
+}
+
+export class AudioClip {
+  /** The resource name, also the seed of the synthesised stand-in sound. */
+  readonly name: string;
+  /** Length in seconds of the decoded sound or of the file's header; 0 when unknown. */
+  duration: number;
+  /** The decoded samples (browser only), or null. */
+  buffer: AudioBuffer | null;
+  /** Where the clip came from, or null for a clip built in code. */
+  url: string | null;
+
+  constructor(name: string, options: AudioClipOptions = {}) {
+    if (typeof name !== 'string' || name === '') throw new Error(`AudioClip needs a name (got ${String(name)})`);
+    const duration = options.duration ?? options.buffer?.duration ?? 0;
+    if (!(duration >= 0) || !Number.isFinite(duration)) {
+      throw new Error(`AudioClip "${name}" duration must be a finite number >= 0 (got ${duration})`);
+    }
+    this.name = name;
+    this.duration = duration;
+    this.buffer = options.buffer ?? null;
+    this.url = options.url ?? null;
+  }
+}

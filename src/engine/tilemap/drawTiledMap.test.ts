@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Node } from '../core/Node';
+import { fakeImage, RecordingContext as RenderRecording } from '../render/testing/RecordingContext';
+import { createRenderFixture } from '../render/testing/renderFixture';
+import { drawTiledMap, type TileDrawContext } from './drawTiledMap';
+import { readTmx } from './readTmx';
+import { TiledMap } from './TiledMap';
+
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+const loadTileset = (source: string) => fixture(`${source}.xml`);
+
+/** Records draw calls as short strings: "img sx,sy,sw,sh -> dx,dy,dw,dh @alpha". */
+class RecordingContext implements TileDrawContext {
+  globalAlpha = 1;
+  calls: string[] = [];
+  save() {
+    this.calls.push('save');
+  }
+  restore() {
+    this.calls.push('restore');
+  }
+  translate(x: number, y: number) {
+    this.calls.push(`translate ${x},${y}`);
+  }
+  rotate(rad: number) {
+    this.calls.push(`rotate ${Math.round((rad * 180) / Math.PI)}`);
+  }
+  scale(x: number, y: number) {
+    this.calls.push(`scale ${x},${y}`);
+  }
+  transform(a: number, b: number, c: number, d: number) {
+    this.calls.push(`transform ${a},${b},${c},${d}`);
+  }
+  drawImage(image: CanvasImageSource, ...r: number[]) {
+    const name = (image as unknown as { name: string }).name;
+    this.calls.push(`${name} ${r.slice(0, 4).join(',')} -> ${r.slice(4).join(',')} @${this.globalAlpha}`);
+  }
+  draws(): string[] {
+    return this.calls.filter((c) => c.includes('->'));
+  }
+}
+
+const picture = (name: string) => ({ name }) as unknown as CanvasImageSource;
+const pictures = (...names: string[]) => {
+  const byName = new Map(names.map((n) => [n, picture(n)]));
+  return (source: string) => byName.get(source) ?? null;
+};
+
+describe('drawTiledMap', () => {
+  it('cuts tiles from the atlas with margin and spacing, at the layer offset and opacity', () => {
+    const ctx = new RecordingContext();
+    const drawn = drawTiledMap(ctx, readTmx(fixture('csv.tmx')), pictures('terrain.png'));
+    expect(drawn).toBe(10);
+    const draws = ctx.draws();
+    // gid 1 at cell (0, 0); gid 2 is atlas column 1: 2 + 1 * (16 + 1).
+    expect(draws[0]).toBe('terrain.png 2,2,16,16 -> 3,-2,16,16 @0.5');
+    expect(draws[1]).toBe('terrain.png 19,2,16,16 -> 19,-2,16,16 @0.5');
+    // gid 10 is atlas row 2, column 1, drawn in cell (3, 2).
+    expect(draws[9]).toBe('terrain.png 19,36,16,16 -> 51,30,16,16 @0.5');
+    expect(ctx.globalAlpha).toBe(1);
+  });
+
+  it('mirrors flipped cells around their centre, the diagonal swap first', () => {
+    const ctx = new RecordingContext();
+    drawTiledMap(ctx, readTmx(fixture('csv.tmx')), pictures('terrain.png'));
+    const all = ctx.calls.join('\n');
+    // Cell (2, 1) holds gid 6 with all three flips; its centre is (2 * 16 + 8 + 3, 16 + 8 - 2).
+    expect(all).toContain(
+      [
+        'save',
+        'translate 43,22',
+        'scale -1,-1',
+        'transform 0,1,1,0',
+        'terrain.png 19,19,16,16 -> -8,-8,16,16 @0.5',
+        'restore',
+      ].join('\n'),
+    );
+    expect(all).toContain(['translate 59,6', 'scale -1,1', 'terrain.png 36,2,16,16 -> -8,-8,16,16 @0.5'].join('\n'));
+    expect(all).toContain(
+      ['translate 27,22', 'transform 0,1,1,0', 'terrain.png 2,19,16,16 -> -8,-8,16,16 @0.5'].join('\n'),
+    );
+  });
+
+  it('skips tiles without a loaded picture, hidden groups, and draws tile objects where they stand', () => {
+    const node = new Node('map');
+    const tiled = node.addComponent(TiledMap);
+    tiled.tmxAsset = readTmx(fixture('objects.tmx'));
+    const ctx = new RecordingContext();
+    expect(drawTiledMap(ctx, tiled)).toBe(0);
+    tiled.setImage('props.png', picture('props.png'));
+    tiled.setImage('sky.png', picture('sky.png'));
+    expect(drawTiledMap(ctx, tiled)).toBe(1);
+    expect(ctx.draws()).toEqual([
+      'sky.png 0,0,320,128 -> 4,8,320,128 @1',
+      // The coin stands on TMX (64, 128); the "big" tileset of the mirrored one has no picture.
+      'props.png 32,0,32,32 -> 64,96,32,32 @1',
+    ]);
+  });
+
+  it('follows the render order and culls to the view', () => {
+    const map = readTmx(fixture('external-tileset.tmx'), { loadTileset });
+    const ctx = new RecordingContext();
+    drawTiledMap(ctx, map, pictures('local.png', '../images/shared.png'));
+    // left-up: bottom row first, right to left. The shared tileset is offset by (2, -4).
+    expect(ctx.draws().map((d) => d.split(' -> ')[1])).toEqual([
+      '18,12,16,16 @1',
+      '2,12,16,16 @1',
+      '18,-4,16,16 @1',
+      '0,0,16,16 @1',
+    ]);
+    const big = readTmx(
+      `<map width="100" height="100" tilewidth="10" tileheight="10"><tileset firstgid="1" name="t" tilewidth="10" tileheight="10" columns="1"><image source="t.png" width="10" height="10"/></tileset><layer name="l"><data encoding="csv">${Array(10000).fill(1).join(',')}</data></layer></map>`,
+    );
+    const culled = drawTiledMap(new RecordingContext(), big, pictures('t.png'), {
+      view: { x: 200, y: 300, width: 50, height: 20 },
+    });
+    expect(culled).toBeLessThanOrEqual(9 * 6);
+    expect(culled).toBeGreaterThanOrEqual(5 * 2);
+  });
+});
+
+describe('TiledMap in the renderer', () => {
+  it('draws the map on its node box: the map top-left at the box top-left, tiles upright', () => {
+    const fx = createRenderFixture();
+    const node = fx.addNode('map', 100, 200);
+    node.setAnchorPoint(0, 0);
+    const tiled = node.addComponent(TiledMap);
+    tiled.tmxAsset = readTmx(fixture('csv.tmx'));
+    tiled.setImage('terrain.png', fakeImage(71, 54, 'terrain'));
+    const draws = fx.frame().filter((c) => c.name === 'drawImage');
+    expect(draws).toHaveLength(10);
+    // Cell (0, 0) with the layer offset (3, -2): its top-left is 48 - (-2) px above the node's bottom edge.
+    const first = draws[0];
+    expect(first.args.slice(5)).toEqual([3, -2, 16, 16]);
+    expect(RenderRecording.toDevice(first, 3, -2)).toEqual({ x: 103, y: 1280 - (200 + 48 + 2) });
+    // Upright: the tile's bottom edge is 16 px lower on screen.
+    expect(RenderRecording.toDevice(first, 3, 14)).toEqual({ x: 103, y: 1280 - (200 + 48 + 2 - 16) });
+    expect(first.globalAlpha).toBeCloseTo(0.5, 9);
+    expect(fx.ctx.saveDepth).toBe(0);
+  });
+});
