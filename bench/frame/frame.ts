@@ -77,9 +77,10 @@ function buildScene(frame: SpriteFrame): Scene {
   const scene = new Scene('bench');
   for (let i = 0; i < SPRITES; i++) {
     const n = new Node(`s${i}`);
-    n.setContentSize(48, 48);
     n.setPosition(rnd() * 720, rnd() * 1280);
     n.addComponent(Sprite).spriteFrame = frame;
+    // After the frame: a trimmed-size sprite takes the picture's size when the frame is set.
+    n.setContentSize(48, 48);
     const m = n.addComponent(Mover);
     m.vx = (rnd() - 0.5) * 200;
     m.vy = (rnd() - 0.5) * 200;

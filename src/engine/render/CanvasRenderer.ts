@@ -116,12 +116,15 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this._letterboxCss;
-    ctx.fillRect(0, 0, deviceW, deviceH);
     const areaX = v.offsetX * pr;
     const areaY = v.offsetY * pr;
     const areaW = view.designWidth * s;
     const areaH = view.designHeight * s;
+    // A full-canvas fill costs as much as many sprites on a software canvas: paint bars only when there are any.
+    if (areaX > 0.5 || areaY > 0.5) {
+      ctx.fillStyle = this._letterboxCss;
+      ctx.fillRect(0, 0, deviceW, deviceH);
+    }
     ctx.fillStyle = this._clearCss;
     ctx.fillRect(areaX, areaY, areaW, areaH);
     // Nothing may spill into the bars.
