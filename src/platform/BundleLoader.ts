@@ -1,19 +1,18 @@
 /**
- * Stand-in for the engine's bundle loading until src/engine/res offers `loadBundle`. The subpackage step
- * loads "bao1" and "bao2" through whatever loader is set here; the default reports success on the next
- * frame, because bao1's components are part of the main code in this build.
+ * How the subpackage step loads "bao1" and "bao2" on the engine road: through the engine's asset
+ * manager. Both packages' code is part of the main build here, so they are registered as bundles of the
+ * resource tree and load whether or not they have files of their own; tests swap in a fake loader.
  */
-import { director } from '../engine/core';
+import { assetManager } from '../engine/res';
 
 export interface BundleLoader {
   loadBundle(name: string, done: (error: Error | null) => void): void;
 }
 
-export const defaultBundleLoader: BundleLoader = {
-  loadBundle(_name, done) {
-    director.callLater(() => done(null));
-  },
-};
+assetManager.registerBundle('bao1');
+assetManager.registerBundle('bao2');
+
+export const defaultBundleLoader: BundleLoader = assetManager;
 
 let current: BundleLoader = defaultBundleLoader;
 
@@ -21,7 +20,7 @@ export function getBundleLoader(): BundleLoader {
   return current;
 }
 
-/** Plugs in the engine's loader (or a fake); without argument, back to the default. */
+/** Plugs in a loader (a fake in tests); without argument, back to the engine's. */
 export function setBundleLoader(loader: BundleLoader = defaultBundleLoader): void {
   current = loader;
 }

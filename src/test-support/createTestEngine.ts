@@ -10,6 +10,8 @@ import { find } from '../engine/core/find';
 import type { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
 import { input } from '../engine/input/InputManager';
+import { setAssetSource } from '../engine/res/AssetSource';
+import { createNodeAssetSource } from '../engine/res/nodeAssetSource';
 import { localStorage, MemoryStorage } from '../engine/sys/storage';
 
 export interface TestEngineOptions {
@@ -17,6 +19,8 @@ export interface TestEngineOptions {
   seed?: number;
   /** Calendar time at start, ms since the epoch (default 2026-01-01 UTC). */
   epochMs?: number;
+  /** Folder of the resource tree (default: the repo's assets/). */
+  assetsRoot?: string;
 }
 
 export interface TestEngine {
@@ -49,6 +53,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   setRandomSource(seededRandom(options.seed ?? 1));
   const storage = new MemoryStorage();
   localStorage.setBackend(storage);
+  setAssetSource(createNodeAssetSource(options.assetsRoot));
 
   const tick = (frames = 1, dt = 1 / 60) => {
     for (let i = 0; i < frames; i++) {

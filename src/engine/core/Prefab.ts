@@ -40,6 +40,7 @@ export function getPrefab(path: string): Prefab | null {
 
 /** Every registered path under `folder` (for folder loads). */
 export function listPrefabs(folder: string): string[] {
-  const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+  // The empty folder is the whole tree.
+  const prefix = folder === '' || folder.endsWith('/') ? folder : `${folder}/`;
   return [...registry.keys()].filter((p) => p.startsWith(prefix));
 }

@@ -1,0 +1,122 @@
+/**
+ * The bundles of the resource tree. `resources` is the bundle over the whole tree; another bundle is a
+ * folder, `assets/<name>/` unless registered with another root, and loading a name with no folder and
+ * nothing registered fails to its callback.
+ */
+import { director } from '../core/Director';
+import { listPrefabs } from '../core/Prefab';
+import { getAssetSource } from './AssetSource';
+import { normalizeAssetPath } from './assetPaths';
+import { Bundle, type LoadCallback } from './Bundle';
+import { loadStatus, openRequest } from './delivery';
+import { clearMissingFrames, missingFramesUnder } from './missingFrames';
+
+const RESOURCES = 'resources';
+
+export class AssetManager {
+  /** The bundle over the whole resource tree. */
+  readonly resources = new Bundle(RESOURCES, '');
+  private readonly _bundles = new Map<string, Bundle>([[RESOURCES, this.resources]]);
+  private readonly _roots = new Map<string, string>();
+
+  constructor() {
+    director.onReset(() => {
+      for (const b of this._bundles.values()) if (b !== this.resources) b.detach();
+      this.resources.clearCache();
+      this._bundles.clear();
+      this._bundles.set(RESOURCES, this.resources);
+    });
+  }
+
+  /**
+   * Declares bundle `name` over folder `root` of the tree (default `name`). A registered bundle loads even
+   * when its folder is empty, for bundles whose code and prefabs are built in. Registrations outlive
+   * engine resets, like prefab registrations.
+   */
+  registerBundle(name: string, root: string = name): void {
+    checkName(name);
+    this._roots.set(name, normalizeAssetPath(root));
+  }
+
+  /** Loads bundle `name` (the same object again if already loaded); the callback comes on a later frame. */
+  loadBundle(name: string, onComplete?: LoadCallback<Bundle>): void {
+    const request = openRequest();
+    let created: Bundle | null = null;
+    let failure: Error | null = null;
+    try {
+      checkName(name);
+      if (!this._bundles.has(name)) created = this._create(name);
+    } catch (error) {
+      failure = error instanceof Error ? error : new Error(String(error));
+    }
+    request.finish(() => {
+      if (failure) {
+        onComplete?.(failure, null);
+        return;
+      }
+      let bundle = this._bundles.get(name);
+      if (!bundle) {
+        bundle = created as Bundle;
+        this._bundles.set(name, bundle);
+      }
+      onComplete?.(null, bundle);
+    });
+  }
+
+  /** The loaded bundle named `name`, or null. */
+  getBundle(name: string): Bundle | null {
+    return this._bundles.get(name) ?? null;
+  }
+
+  /**
+   * Releases every asset of `bundle` and forgets it; loading it again gives a new bundle. The `resources`
+   * bundle is only emptied, never removed.
+   */
+  removeBundle(bundle: Bundle): void {
+    if (bundle === this.resources) {
+      bundle.releaseAll();
+      return;
+    }
+    bundle.releaseAll();
+    bundle.detach();
+    if (this._bundles.get(bundle.name) === bundle) this._bundles.delete(bundle.name);
+  }
+
+  /** Tree paths (no extension) of every picture asked for that had no file, sorted. */
+  getMissingFrames(): string[] {
+    return missingFramesUnder('');
+  }
+
+  /** Forgets the missing pictures noted so far (tools start a count with this). */
+  clearMissingFrames(): void {
+    clearMissingFrames();
+  }
+
+  /** True while a load is running or a load callback waits for its frame. */
+  isLoading(): boolean {
+    const s = loadStatus();
+    return s.open > 0 || s.queued > 0;
+  }
+
+  private _create(name: string): Bundle {
+    const registered = this._roots.get(name);
+    const root = registered ?? normalizeAssetPath(name);
+    if (registered === undefined) {
+      const hasFiles = root !== '' && getAssetSource().list(root).length > 0;
+      if (!hasFiles && (root === '' || listPrefabs(root).length === 0)) {
+        throw new Error(`loadBundle: no bundle '${name}' (no folder assets/${root}/ and nothing registered for it)`);
+      }
+    }
+    return new Bundle(name, root);
+  }
+}
+
+function checkName(name: string): void {
+  if (typeof name !== 'string' || name === '')
+    throw new TypeError(`bundle name must be a non-empty string (got ${String(name)})`);
+}
+
+/** The engine's one asset manager. */
+export const assetManager = new AssetManager();
+/** The bundle over the whole resource tree ("resources"). */
+export const resources = assetManager.resources;

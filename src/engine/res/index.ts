@@ -1,0 +1,14 @@
+export { AssetManager, assetManager, resources } from './AssetManager';
+export { type AssetSource, getAssetSource, setAssetSource } from './AssetSource';
+export type { Asset, AssetClass, AssetOf, AssetType, AssetTypeMap, AssetTypeName } from './assetKinds';
+export { normalizeAssetPath } from './assetPaths';
+export { type AtlasSpec, parseAtlas } from './atlasFormat';
+export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback } from './Bundle';
+export { createBrowserAssetSource, viteAssetIndex } from './browserAssetSource';
+export { HeadlessImage, readImageSize } from './imageSize';
+export { JsonAsset } from './JsonAsset';
+export { createMemoryAssetSource, type MemoryFiles } from './memoryAssetSource';
+export { SpriteAtlas } from './SpriteAtlas';
+export { TextAsset } from './TextAsset';
+export { TiledMapAsset } from './TiledMapAsset';
+// The disk source is imported from './nodeAssetSource' by tests and tools only (it needs node:fs).

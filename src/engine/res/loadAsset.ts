@@ -1,0 +1,92 @@
+/**
+ * Turns one file into one asset, by kind. Kinds that stand in for a missing file (pictures, sounds) say so
+ * in `standIn`; the others fail.
+ */
+import { AudioClip } from '../audio/AudioClip';
+import { decodeAudioClip } from '../audio/decodeAudioClip';
+import { isDebug, warnOnce } from '../core/debug';
+import { getPrefab } from '../core/Prefab';
+import { SpriteFrame } from '../render/SpriteFrame';
+import { resolveTmxPath } from '../tilemap/paths';
+import type { AssetSource } from './AssetSource';
+import type { Asset, AssetTypeName } from './assetKinds';
+import { basenameOf } from './assetPaths';
+import { parseAtlas } from './atlasFormat';
+import { JsonAsset } from './JsonAsset';
+import { loadTiledMap } from './loadTiledMap';
+import { recordMissingFrame } from './missingFrames';
+import { SpriteAtlas } from './SpriteAtlas';
+import { TextAsset } from './TextAsset';
+
+export interface FileTarget {
+  source: AssetSource;
+  /** Tree path with extension. */
+  file: string;
+  /** The asset's name: the file name without its extension. */
+  name: string;
+}
+
+type FileLoader = (t: FileTarget) => Promise<Asset>;
+
+const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
+  SpriteFrame: async ({ source, file, name }) => {
+    const image = await source.loadImage(file);
+    if (!image) warnOnce(`res:undecodable:${file}`, `[res] picture '${file}' does not decode; using a placeholder`);
+    return new SpriteFrame(name, image);
+  },
+  SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
+  TiledMapAsset: ({ source, file, name }) => loadTiledMap(source, file, name),
+  AudioClip: async ({ source, file, name }) => decodeAudioClip(name, await source.readBinary(file), file),
+  JsonAsset: async ({ source, file, name }) => new JsonAsset(name, parseJson(await source.readText(file), file)),
+  TextAsset: async ({ source, file, name }) => new TextAsset(name, await source.readText(file)),
+};
+
+/** Loads `file` as an asset of kind `kind`. */
+export function loadFile(kind: AssetTypeName, target: FileTarget): Promise<Asset> {
+  if (kind === 'Prefab')
+    return Promise.reject(new Error(`prefabs are registered in code, not read from '${target.file}'`));
+  return FILE_LOADERS[kind](target);
+}
+
+/**
+ * What a path with no file gives: a registered prefab, a placeholder picture (recorded as missing), a
+ * clip that plays the synthesised sound; null for kinds that need their file.
+ */
+export function standIn(kind: AssetTypeName, treePath: string): Asset | null {
+  switch (kind) {
+    case 'Prefab':
+      return getPrefab(treePath);
+    case 'SpriteFrame':
+      recordMissingFrame(treePath);
+      return new SpriteFrame(basenameOf(treePath));
+    case 'AudioClip':
+      if (isDebug()) warnOnce(`res:missing-audio:${treePath}`, `[res] no sound at '${treePath}'; using a stand-in`);
+      return new AudioClip(basenameOf(treePath));
+    default:
+      return null;
+  }
+}
+
+async function loadAtlas(source: AssetSource, file: string, name: string): Promise<SpriteAtlas> {
+  const spec = parseAtlas(parseJson(await source.readText(file), file), file);
+  const imagePath = resolveTmxPath(file, spec.image);
+  let image: CanvasImageSource | null = null;
+  try {
+    image = await source.loadImage(imagePath);
+  } catch {
+    // The frames keep their rects and draw as placeholders of the right size.
+    recordMissingFrame(imagePath.replace(/\.[^./]+$/, ''), `the frames of atlas '${file}' are placeholders`);
+  }
+  return new SpriteAtlas(
+    name,
+    spec.frames.map((f) => new SpriteFrame(f.name, image, f.options)),
+  );
+}
+
+function parseJson(text: string, file: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`bad JSON in '${file}': ${(error as Error).message}`);
+  }
+}
