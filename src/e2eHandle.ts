@@ -1,16 +1,14 @@
-/** What browser tests may drive in a running page (opened with ?e2e): the director and node factories. */
+/** What browser tests may drive in a running page (opened with ?e2e): the director and a few engine classes. */
+import { AudioClip } from './engine/audio/AudioClip';
+import { AudioState, audioEngine } from './engine/audio/AudioEngine';
 import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
 
-export interface E2eHandle {
-  director: typeof director;
-  Node: typeof Node;
-  Graphics: typeof Graphics;
-  frameStats: typeof frameStats;
-}
+const handle = { director, Node, Graphics, frameStats, audioEngine, AudioClip, AudioState };
+export type E2eHandle = typeof handle;
 
 export function installE2eHandle(): void {
-  (globalThis as unknown as { __e2e: E2eHandle }).__e2e = { director, Node, Graphics, frameStats };
+  (globalThis as unknown as { __e2e: E2eHandle }).__e2e = handle;
 }
