@@ -71,6 +71,30 @@ export class EventTarget {
 
   /** Calls the listeners of `type` with the given arguments, in the order they were added. */
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+    this._run(type, null, a, b, c, d, e);
+  }
+
+  /** Removes every listener of every type. */
+  removeAllListeners(): void {
+    if (!this._lists) return;
+    for (const list of this._lists.values()) for (const slot of list.slots) this._clear(list, slot);
+    for (const [type, list] of this._lists) this._compact(type, list);
+  }
+
+  /** @internal calls listeners of `type` with one argument, stopping when `isStopped` turns true. */
+  emitUntil(type: string, arg: unknown, isStopped: () => boolean): void {
+    this._run(type, isStopped, arg);
+  }
+
+  private _run(
+    type: string,
+    isStopped: (() => boolean) | null,
+    a?: unknown,
+    b?: unknown,
+    c?: unknown,
+    d?: unknown,
+    e?: unknown,
+  ): void {
     const list = this._lists?.get(type);
     if (!list) return;
     list.emitting++;
@@ -83,34 +107,7 @@ export class EventTarget {
         if (cb === null) continue;
         if (slot.once) this._clear(list, slot);
         cb.call(slot.target, a, b, c, d, e);
-      }
-    } finally {
-      list.emitting--;
-      this._compact(type, list);
-    }
-  }
-
-  /** Removes every listener of every type. */
-  removeAllListeners(): void {
-    if (!this._lists) return;
-    for (const list of this._lists.values()) for (const slot of list.slots) this._clear(list, slot);
-    for (const [type, list] of this._lists) this._compact(type, list);
-  }
-
-  /** @internal calls listeners of `type` with one argument, stopping when `isStopped` turns true. */
-  emitUntil(type: string, arg: unknown, isStopped: () => boolean): void {
-    const list = this._lists?.get(type);
-    if (!list) return;
-    list.emitting++;
-    const n = list.slots.length;
-    try {
-      for (let i = 0; i < n; i++) {
-        const slot = list.slots[i];
-        const cb = slot.cb;
-        if (cb === null) continue;
-        if (slot.once) this._clear(list, slot);
-        cb.call(slot.target, arg);
-        if (isStopped()) break;
+        if (isStopped?.()) break;
       }
     } finally {
       list.emitting--;
