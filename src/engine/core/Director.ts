@@ -202,17 +202,19 @@ export class Director extends EventTarget {
       this.emit(DirectorEvent.BEFORE_UPDATE);
       this._runSystems('input', dt);
       if (!this._paused) {
+        // The scheduler's time scale slows or speeds the whole game: updates, timers, actions, physics.
+        const scaled = dt * runtime.scheduler.getTimeScale();
         runtime.runner.startPhase();
-        runtime.runner.updatePhase(dt);
+        runtime.runner.updatePhase(scaled);
         runtime.scheduler.update(dt);
         try {
-          runtime.actions.update(dt * runtime.scheduler.getTimeScale());
+          runtime.actions.update(scaled);
         } catch (error) {
           reportError(error, 'actions');
         }
-        this._runSystems('physics', dt);
-        runtime.runner.lateUpdatePhase(dt);
-        this._runSystems('post', dt);
+        this._runSystems('physics', scaled);
+        runtime.runner.lateUpdatePhase(scaled);
+        this._runSystems('post', scaled);
       }
       this.emit(DirectorEvent.AFTER_UPDATE);
       if (this.renderer && this._scene) {

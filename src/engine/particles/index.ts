@@ -1,0 +1,1 @@
+export { type EmitterMode, ParticleSystem, type PositionType } from './ParticleSystem';
