@@ -28,6 +28,9 @@ registerDrawer(Sprite, drawSprite);
 registerDrawer(Label, drawLabel);
 registerDrawer(Graphics, drawGraphics);
 
+/** A group mask that lets every node draw. */
+export const ALL_GROUPS = 0xffffffff;
+
 /** Device pixels per CSS pixel are capped here: sharper is not visible on phones and costs fill rate. */
 export const MAX_PIXEL_RATIO = 3;
 
@@ -61,7 +64,12 @@ export class CanvasRenderer implements SceneRenderer {
 
   private _pixelRatio = 1;
   private readonly _state: RenderState;
-  private readonly _base = new AffineTransform();
+  /** The design area in device pixels, as the last `beginFrame` fitted it. */
+  readonly designArea = { x: 0, y: 0, width: 0, height: 0 };
+
+  private readonly _device = new AffineTransform();
+  private _base = this._device;
+  private _groupMask = ALL_GROUPS;
   private readonly _broken = new WeakSet<Component>();
   private _clearCss = '';
   private _letterboxCss = '';
@@ -105,6 +113,16 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   render(scene: Scene): void {
+    const base = this.beginFrame();
+    if (scene.activeInHierarchy) this.drawPass(scene, base);
+    this.endFrame();
+  }
+
+  /**
+   * Starts a frame: fits the backing store, paints the bars and the design area, and clips drawing to the
+   * design area until `endFrame`. Returns the design-to-device transform (owned by the renderer).
+   */
+  beginFrame(): AffineTransform {
     this._fitBackingStore();
     const ctx = this.ctx;
     const v = view.viewport;
@@ -116,36 +134,50 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    const areaX = v.offsetX * pr;
-    const areaY = v.offsetY * pr;
-    const areaW = view.designWidth * s;
-    const areaH = view.designHeight * s;
+    const area = this.designArea;
+    area.x = v.offsetX * pr;
+    area.y = v.offsetY * pr;
+    area.width = view.designWidth * s;
+    area.height = view.designHeight * s;
     // A full-canvas fill costs as much as many sprites on a software canvas: paint bars only when there are any.
-    if (areaX > 0.5 || areaY > 0.5) {
+    if (area.x > 0.5 || area.y > 0.5) {
       ctx.fillStyle = this._letterboxCss;
       ctx.fillRect(0, 0, deviceW, deviceH);
     }
     ctx.fillStyle = this._clearCss;
-    ctx.fillRect(areaX, areaY, areaW, areaH);
+    ctx.fillRect(area.x, area.y, area.width, area.height);
     // Nothing may spill into the bars.
     ctx.save();
     ctx.beginPath();
-    ctx.rect(areaX, areaY, areaW, areaH);
+    ctx.rect(area.x, area.y, area.width, area.height);
     ctx.clip();
     // Design space is y up from the bottom-left corner; the canvas is y down from the top-left.
-    const base = this._base;
+    const base = this._device;
     base.a = s;
     base.b = 0;
     base.c = 0;
     base.d = -s;
-    base.tx = areaX;
-    base.ty = areaY + areaH;
-    const state = this._state;
-    state.drawCount = 0;
+    base.tx = area.x;
+    base.ty = area.y + area.height;
+    this._state.drawCount = 0;
     this.stats.nodes = 0;
-    if (scene.activeInHierarchy) this._visit(scene, 1, 255, 255, 255);
-    ctx.restore();
-    this.stats.draws = state.drawCount;
+    return base;
+  }
+
+  /**
+   * Draws the tree under `root` with `base` as the world-to-device transform. Only nodes whose group bit
+   * is in `groupMask` draw (their children are still visited, and masks still clip): one camera's pass.
+   */
+  drawPass(root: Node, base: AffineTransform, groupMask = ALL_GROUPS): void {
+    this._base = base;
+    this._groupMask = groupMask;
+    this._visit(root, 1, 255, 255, 255);
+  }
+
+  /** Ends the frame begun by `beginFrame`. */
+  endFrame(): void {
+    this.ctx.restore();
+    this.stats.draws = this._state.drawCount;
   }
 
   private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {
@@ -167,7 +199,9 @@ export class CanvasRenderer implements SceneRenderer {
     }
     const stencil = mask?.stencilGraphics() ?? null;
     let placed = false;
-    for (let i = 0; i < comps.length; i++) {
+    const group = node.groupIndex;
+    const seen = this._groupMask === ALL_GROUPS || (group < 32 && (this._groupMask & (1 << group)) !== 0);
+    for (let i = 0; seen && i < comps.length; i++) {
       const comp = comps[i];
       if (comp === stencil || !comp.enabledInHierarchy) continue;
       const draw = getDrawer(comp);

@@ -1,0 +1,22 @@
+// Builds the browser-test pages (e2e/pages/*/index.html) into e2e/dist/, served by the e2e runner.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export default defineConfig({
+  root: here,
+  base: './',
+  publicDir: false,
+  build: {
+    outDir: resolve(here, 'dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    rolldownOptions: {
+      input: { widgets: resolve(here, 'pages/widgets/index.html') },
+      // Components are also found by class name; keep names through minifying, as the game build does.
+      output: { keepNames: true },
+    },
+  },
+});

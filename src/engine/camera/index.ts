@@ -1,0 +1,2 @@
+export { Camera, screenToWorldFor } from './Camera';
+export { CameraRenderer, installCameraRenderer } from './CameraRenderer';

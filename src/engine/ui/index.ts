@@ -1,0 +1,21 @@
+export { BlockInputEvents } from './BlockInputEvents';
+export { Button, type ButtonState, type ButtonTransition } from './Button';
+export { EventHandler } from './EventHandler';
+export {
+  Layout,
+  type LayoutAxis,
+  type LayoutHorizontalDirection,
+  type LayoutResizeMode,
+  type LayoutType,
+  type LayoutVerticalDirection,
+} from './Layout';
+export { PageView, type PageViewDirection } from './PageView';
+export { PageViewIndicator, type PageViewIndicatorDirection } from './PageViewIndicator';
+export { ProgressBar, type ProgressBarMode } from './ProgressBar';
+export { RichText } from './RichText';
+export { parseRichText, type RichTextRun, type RichTextStyle } from './richTextParse';
+export { DRAG_THRESHOLD, type ScrollMotion, ScrollView } from './ScrollView';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';
+export { flushUi } from './uiPass';
+export { Widget, type WidgetAlignMode } from './Widget';
