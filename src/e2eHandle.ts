@@ -1,4 +1,5 @@
 /** What browser tests may drive in a running page (opened with ?e2e): the director and a few engine classes. */
+import { hubE2e } from './collection/testing/hubE2e';
 import { AudioClip } from './engine/audio/AudioClip';
 import { AudioState, audioEngine } from './engine/audio/AudioEngine';
 import { director } from './engine/core/Director';
@@ -6,7 +7,7 @@ import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
 
-const handle = { director, Node, Graphics, frameStats, audioEngine, AudioClip, AudioState };
+const handle = { director, Node, Graphics, frameStats, audioEngine, AudioClip, AudioState, collection: hubE2e };
 export type E2eHandle = typeof handle;
 
 export function installE2eHandle(): void {

@@ -1,4 +1,5 @@
 /** Web entry: starts the engine on the page's canvas and opens the first scene. */
+import { registerCollectionPrefabs } from './collection';
 import { registerLoadingPlaceholder } from './collection/scenes/loadingPlaceholder';
 import { unlockOnFirstGesture } from './engine/audio/dom';
 import { director } from './engine/core/Director';
@@ -6,6 +7,7 @@ import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+registerCollectionPrefabs();
 registerLoadingPlaceholder();
 startGame({ canvas });
 bindDomInput(canvas);

@@ -5,10 +5,11 @@
  * so it cannot fail again every frame.
  */
 
+import type { ActionManager } from '../time/ActionManager';
+import type { Scheduler } from '../time/Scheduler';
 import type { Component } from './Component';
 import { reportError } from './debug';
 import type { Node } from './Node';
-import { runtime } from './runtime';
 
 type Slot = '_updateSlot' | '_lateSlot';
 
@@ -63,6 +64,12 @@ function call(comp: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisabl
 }
 
 export class LifecycleRunner {
+  // Handed in rather than read from the runtime module, which builds this class (no import cycle).
+  constructor(
+    private readonly _scheduler: Scheduler,
+    private readonly _actions: ActionManager,
+  ) {}
+
   private _toStart: Component[] = [];
   private _updates = new CompList('_updateSlot');
   private _lates = new CompList('_lateSlot');
@@ -103,7 +110,7 @@ export class LifecycleRunner {
       if (!comp._enabled || !comp.node.activeInHierarchy || comp._enableCalled) return;
     }
     comp._enableCalled = true;
-    runtime.scheduler.resumeTarget(comp);
+    this._scheduler.resumeTarget(comp);
     call(comp, 'onEnable');
     if (!comp._enableCalled) return;
     if (!comp._started) {
@@ -117,7 +124,7 @@ export class LifecycleRunner {
   disableComp(comp: Component): void {
     if (!comp._enableCalled) return;
     comp._enableCalled = false;
-    runtime.scheduler.pauseTarget(comp);
+    this._scheduler.pauseTarget(comp);
     this._updates.remove(comp);
     this._lates.remove(comp);
     const i = this._toStart.indexOf(comp);
@@ -172,8 +179,8 @@ export class LifecycleRunner {
 
   private _markActive(node: Node, comps: Component[]): void {
     node._activeInHierarchy = true;
-    runtime.scheduler.resumeTarget(node);
-    runtime.actions.resumeTarget(node);
+    this._scheduler.resumeTarget(node);
+    this._actions.resumeTarget(node);
     for (const c of node.components) comps.push(c);
     for (const child of node.childrenUnsorted)
       if (child.active && !child.activeInHierarchy) this._markActive(child, comps);
@@ -182,8 +189,8 @@ export class LifecycleRunner {
 
   private _markInactive(node: Node): void {
     node._activeInHierarchy = false;
-    runtime.scheduler.pauseTarget(node);
-    runtime.actions.pauseTarget(node);
+    this._scheduler.pauseTarget(node);
+    this._actions.pauseTarget(node);
     for (const c of node.components) if (c._enableCalled) this.disableComp(c);
     for (const child of node.childrenUnsorted) if (child.activeInHierarchy) this._markInactive(child);
     node.emit('active-in-hierarchy-changed', node);
@@ -193,7 +200,7 @@ export class LifecycleRunner {
   destroyComp(comp: Component): void {
     if (comp._enableCalled) this.disableComp(comp);
     if (comp._loaded) call(comp, 'onDestroy');
-    runtime.scheduler.unscheduleAllForTarget(comp);
+    this._scheduler.unscheduleAllForTarget(comp);
   }
 
   /** Number of components listed for update (debug overlay). */

@@ -37,3 +37,15 @@ describe('actions and tweens on nodes', () => {
     expect(n.x).toBe(x);
   });
 });
+
+describe('tweens on destroyed nodes', () => {
+  it('no longer count as running once the node is gone', () => {
+    const n = new Node('n');
+    engine.runNodes(n);
+    const t = tween(n).to(1, { x: 100 }).start();
+    engine.tick();
+    n.destroy();
+    engine.tick();
+    expect(t.isRunning()).toBe(false);
+  });
+});

@@ -23,7 +23,8 @@ export const runtime: Runtime = createRuntime();
 function createRuntime(): Runtime {
   const actions = new ActionManager();
   setTweenActionManager(actions);
-  return { scheduler: new Scheduler(), runner: new LifecycleRunner(), actions, destroyQueue: [] };
+  const scheduler = new Scheduler();
+  return { scheduler, runner: new LifecycleRunner(scheduler, actions), actions, destroyQueue: [] };
 }
 
 /** @internal swaps in fresh services (engine reset). */

@@ -154,31 +154,30 @@ export class ActionManager {
   private _removeFrom(entry: TargetEntry, action: Action): boolean {
     const i = entry.actions.indexOf(action);
     if (i < 0) return false;
-    entry.actions[i] = null;
-    entry.holes++;
+    this._drop(entry, i);
     if (!this._updating) this._compact(entry);
     return true;
+  }
+
+  /** Empties slot `i` and tells its action it has ended (a tween then stops reporting itself running). */
+  private _drop(entry: TargetEntry, i: number): void {
+    const action = entry.actions[i] as Action;
+    entry.actions[i] = null;
+    entry.holes++;
+    action.stop();
   }
 
   private _removeTagged(entry: TargetEntry, tag: number): void {
     const actions = entry.actions;
     for (let i = 0; i < actions.length; i++) {
-      if (actions[i]?.getTag() === tag) {
-        actions[i] = null;
-        entry.holes++;
-      }
+      if (actions[i]?.getTag() === tag) this._drop(entry, i);
     }
     if (!this._updating) this._compact(entry);
   }
 
   private _clear(entry: TargetEntry): void {
     const actions = entry.actions;
-    for (let i = 0; i < actions.length; i++) {
-      if (actions[i] !== null) {
-        actions[i] = null;
-        entry.holes++;
-      }
-    }
+    for (let i = 0; i < actions.length; i++) if (actions[i] !== null) this._drop(entry, i);
     entry.paused = false;
     if (!this._updating) this._compact(entry);
   }

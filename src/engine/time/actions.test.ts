@@ -436,12 +436,12 @@ describe('ActionManager', () => {
     manager.update(1);
     expect(node.scaleX).toBe(1.25);
 
-    // Removed from inside its own step: gone, and not stopped as if it had finished.
+    // Removed from inside its own step: gone, and told so once (not again as if it had also finished).
     const self = sequence(callFunc(() => manager.removeAction(self)));
     const stop = vi.spyOn(self, 'stop');
     manager.addAction(self, node);
     manager.update(0);
-    expect(stop).not.toHaveBeenCalled();
+    expect(stop).toHaveBeenCalledTimes(1);
     expect(manager.getNumberOfRunningActionsInTarget(node)).toBe(0);
   });
 

@@ -1,0 +1,1 @@
+export { COLLECTION_PREFIX, CollectionData, SOUND_MIRROR_KEY } from './CollectionData';

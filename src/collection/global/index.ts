@@ -1,0 +1,1 @@
+export { CollectionManager } from './CollectionManager';

@@ -1,0 +1,74 @@
+/**
+ * The game template's popup base: the panel pops in on load and out on close, while the dimming
+ * background fades. A game's copy names its audio service; the hub's never plays `soundIn`.
+ */
+import type { AudioClip } from '../../engine/audio';
+import { Component, type Node } from '../../engine/core';
+import { tween } from '../../engine/time';
+import type { SfxPlayer } from './types';
+
+export abstract class TemplateDialog extends Component {
+  /** Click effect of the popup's buttons. */
+  sound_click: AudioClip | null = null;
+  /** The panel, which scales in and out. */
+  dialog: Node | null = null;
+  /** The dimming background behind the panel; may be absent. */
+  dialogBg: Node | null = null;
+  /** An opening sound, played only by copies that set `playsSoundIn`. */
+  soundIn: AudioClip | null = null;
+  /** Opacity the background fades to (of 255). */
+  targetOpacity = 200;
+
+  protected playsSoundIn = false;
+  private _closing = false;
+
+  protected abstract getAudio(): SfxPlayer;
+
+  override onLoad(): void {
+    this.dialogIn();
+  }
+
+  /** Pops the panel from 0 to `targetScale` in 0.4 s (back-out), then runs `callback`. */
+  dialogIn(callback?: () => void, targetScale = 1): void {
+    if (this.playsSoundIn) this.getAudio().playSFX(this.soundIn);
+    if (this.dialog) {
+      this.dialog.scale = 0;
+      tween(this.dialog)
+        .to(0.4, { scale: targetScale }, { easing: 'backOut' })
+        .call(() => callback?.())
+        .start();
+    } else {
+      callback?.();
+    }
+    if (this.dialogBg) {
+      this.dialogBg.opacity = 0;
+      tween(this.dialogBg).to(0.35, { opacity: this.targetOpacity }).start();
+    }
+  }
+
+  /** Shrinks the panel in 0.35 s (back-in), then runs `callback` and destroys the popup; once only. */
+  dialogOut(callback?: () => void): void {
+    if (this._closing) return;
+    this._closing = true;
+    if (this.playsSoundIn) this.getAudio().playSFX(this.soundIn);
+    const close = () => {
+      callback?.();
+      this.node.destroy();
+    };
+    if (this.dialog) {
+      tween(this.dialog).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(close).start();
+    } else {
+      close();
+    }
+    // Cut short by the destruction, as intended: the panel is gone before the fade ends.
+    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
+  }
+
+  setTargetOpacity(opacity: number): void {
+    this.targetOpacity = opacity;
+  }
+
+  protected playClick(): void {
+    this.getAudio().playSFX(this.sound_click);
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * The game template, built once: the hub's services and widgets are thin instances of these, and a game's
+ * own copy extends them with its prefix, keys, store and registry.
+ */
+export { addClickHandler, isInteractable, setInteractable } from './buttons';
+export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
+export { PrefixedStore } from './PrefixedStore';
+export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';
+export {
+  BURST_COIN_COUNT,
+  BURST_FIRST_FLIGHT_SEC,
+  BURST_FLIGHT_INTERVAL_SEC,
+  BURST_LINGER_SEC,
+  TemplateAddCoinTip,
+} from './TemplateAddCoinTip';
+export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './TemplateAudio';
+export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
+export { TemplateDialog } from './TemplateDialog';
+export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting } from './TemplateDialogSetting';
+export { NO_SIGN_IN_DAY, type PrizeBurst, type SignInStore, TemplateDialogSignIn } from './TemplateDialogSignIn';
+export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
+export { TemplateLabelCoin } from './TemplateLabelCoin';
+export { TemplateMathUtils } from './TemplateMathUtils';
+export {
+  type LoadRecord,
+  type PrefabCallback,
+  TemplateResManager,
+  type TemplateResManagerOptions,
+} from './TemplateResManager';
+export { COIN_FLIGHT_SPEED, TemplateSingleCoin } from './TemplateSingleCoin';
+export {
+  type SkeletonLike,
+  type SpineEventLike,
+  TemplateSpineManager,
+  type TrackEntryLike,
+} from './TemplateSpineManager';
+export { TemplateTweenManager } from './TemplateTweenManager';
+export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';

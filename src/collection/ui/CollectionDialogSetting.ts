@@ -1,0 +1,23 @@
+/** The hub's setting dialog (prefab "DialogSetting"): the hub store's switches, the hub audio and music. */
+import type { AudioClip } from '../../engine/audio';
+import { registerClass } from '../../engine/core';
+import { CollectionData } from '../data/CollectionData';
+import { CollectionManager } from '../global/CollectionManager';
+import type { TemplateAudio } from '../template/TemplateAudio';
+import { type SwitchStore, TemplateDialogSetting } from '../template/TemplateDialogSetting';
+import { CollectionAudio } from '../utils/CollectionAudio';
+
+export class CollectionDialogSetting extends TemplateDialogSetting {
+  static readonly className = 'CollectionDialogSetting';
+
+  protected getStore(): SwitchStore {
+    return CollectionData.getInstance();
+  }
+  protected getAudio(): TemplateAudio {
+    return CollectionAudio.getInstance();
+  }
+  protected getGameBGM(): AudioClip | null {
+    return CollectionManager.getInstance().gameBGM;
+  }
+}
+registerClass(CollectionDialogSetting);

@@ -1,0 +1,1 @@
+export { CollectionDialog } from './CollectionDialog';

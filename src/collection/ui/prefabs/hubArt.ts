@@ -1,0 +1,71 @@
+/**
+ * Building blocks of the hub's prefabs: pictures from the hub's texture folder (a labelled placeholder
+ * until the file loads), labels, named stand-in sounds and a full-screen touch blocker.
+ */
+import { AudioClip } from '../../../engine/audio';
+import { Node } from '../../../engine/core';
+import { Color } from '../../../engine/math';
+import { Graphics, Label, LabelOutline, Sprite, SpriteFrame } from '../../../engine/render';
+import { resources } from '../../../engine/res';
+import { BlockInputEvents } from '../../../engine/ui';
+
+export const HUB_TEXTURES = 'Collection/universal/textures/';
+
+/** A node of the given size showing the hub picture `frame`; the node keeps its size when the file loads. */
+export function hubSprite(name: string, frame: string, width: number, height: number): Node {
+  const node = new Node(name);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  node.setContentSize(width, height);
+  sprite.spriteFrame = new SpriteFrame(frame);
+  resources.load(HUB_TEXTURES + frame, SpriteFrame, (error, loaded) => {
+    if (!error && loaded && sprite.isValid) sprite.spriteFrame = loaded;
+  });
+  return node;
+}
+
+export interface LabelOptions {
+  color?: Color;
+  outline?: Color;
+  bold?: boolean;
+}
+
+export function hubLabel(name: string, text: string, fontSize: number, options: LabelOptions = {}): Node {
+  const node = new Node(name);
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = fontSize;
+  label.lineHeight = Math.round(fontSize * 1.25);
+  label.isBold = options.bold ?? true;
+  node.color = options.color ?? new Color(255, 255, 255, 255);
+  if (options.outline) {
+    const outline = node.addComponent(LabelOutline);
+    outline.color = options.outline;
+    outline.width = 3;
+  }
+  return node;
+}
+
+/** A sound without a file: the engine plays a short sound made from its name. */
+export function hubClip(name: string): AudioClip {
+  return new AudioClip(name);
+}
+
+/** A dark layer over the whole screen that keeps touches from the nodes behind it. */
+export function dimmer(name = 'bg'): Node {
+  const node = new Node(name);
+  // Past the design size, so letterboxed screens are covered too.
+  node.setContentSize(2000, 3000);
+  const g = node.addComponent(Graphics);
+  g.fillColor = new Color(0, 0, 0, 255);
+  g.rect(-1000, -1500, 2000, 3000);
+  g.fill();
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+export function place(node: Node, x: number, y: number, parent: Node): Node {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}

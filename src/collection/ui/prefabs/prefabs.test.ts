@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getPrefab, instantiate, type Node } from '../../../engine/core';
+import type { Label } from '../../../engine/render';
+import { assetManager } from '../../../engine/res';
+import { settleLoads } from '../../../engine/res/testing/settleLoads';
+import { child, type HubTest, setUpHub } from '../../testing/hubTestKit';
+import { ADD_COIN_TIP_PATH, COIN_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from './prefabPaths';
+
+let hub: HubTest;
+const text = (node: Node) => node.getComponent<Label>('Label')!.string;
+
+beforeEach(() => {
+  hub = setUpHub();
+  assetManager.clearMissingFrames();
+});
+
+describe('hub prefabs', () => {
+  it('every picture they show has its file under assets/Collection', async () => {
+    for (const path of [COIN_PATH, ADD_COIN_TIP_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH]) {
+      hub.canvas.addChild(instantiate(getPrefab(path)!));
+    }
+    await settleLoads({ tick: () => hub.engine.tick() });
+    expect(assetManager.getMissingFrames()).toEqual([]);
+  });
+
+  it('the sign-in cards read "第一天" to "第七天" with their rewards, the seventh as "×300"', () => {
+    const dialog = instantiate(getPrefab(DIALOG_SIGN_IN_PATH)!);
+    const cards = [1, 2, 3, 4, 5, 6, 7].map((d) => child(dialog, `dialog/days/day${d}`));
+    expect(cards.map((c) => text(child(c, 'title')))).toEqual([
+      '第一天',
+      '第二天',
+      '第三天',
+      '第四天',
+      '第五天',
+      '第六天',
+      '第七天',
+    ]);
+    expect(cards.map((c) => text(child(c, 'num')))).toEqual(['x100', 'x100', 'x150', 'x150', 'x200', 'x200', '×300']);
+    for (const name of ['bg', 'dialog/btnGet', 'dialog/btnAd', 'dialog/btnExit'])
+      expect(child(dialog, name)).toBeTruthy();
+  });
+
+  it('the setting dialog holds the close button and the three policy buttons', () => {
+    const dialog = instantiate(getPrefab(DIALOG_SETTING_PATH)!);
+    expect(child(dialog, 'dialog/btnExit')).toBeTruthy();
+    expect(child(dialog, 'dialog/PolicyBtns').children.map((n) => n.name)).toEqual([
+      '《隐私政策》',
+      '《服务协议》',
+      '注销账号',
+    ]);
+  });
+
+  it('the burst root has no picture of its own', () => {
+    const burst = instantiate(getPrefab(ADD_COIN_TIP_PATH)!);
+    expect(burst.name).toBe('AddCoinTip');
+    expect(burst.getComponent('Sprite')).toBeNull();
+  });
+});
