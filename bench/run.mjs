@@ -7,7 +7,7 @@ import { launchBrowser } from '../tools/lib/browser.mjs';
 import { serveStatic } from '../tools/lib/staticServer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pages = ['frame'];
+const pages = ['frame', 'physics'];
 const only = process.argv[2];
 
 execFileSync('npx', ['vite', 'build', '--config', join(here, 'vite.config.ts'), '--logLevel', 'warn'], {

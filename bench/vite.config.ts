@@ -8,6 +8,11 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
-    rolldownOptions: { input: { frame: resolve(import.meta.dirname, 'frame/index.html') } },
+    rolldownOptions: {
+      input: {
+        frame: resolve(import.meta.dirname, 'frame/index.html'),
+        physics: resolve(import.meta.dirname, 'physics/index.html'),
+      },
+    },
   },
 });
