@@ -1,14 +1,17 @@
 /** Web entry: starts the engine on the page's canvas and opens the first scene. */
-import { registerCollectionPrefabs } from './collection';
-import { registerLoadingPlaceholder } from './collection/scenes/loadingPlaceholder';
+import { CollectionData, registerCollectionPrefabs } from './collection';
+import { registerCollectionScenes } from './collection/scenes';
 import { unlockOnFirstGesture } from './engine/audio/dom';
 import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
+import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+// The hub scenes place the platform widgets' prefabs and open the consent window through its hook.
+registerPlatformWidgets({ creditHubCoins: (amount) => CollectionData.getInstance().minusCoin(-amount) });
 registerCollectionPrefabs();
-registerLoadingPlaceholder();
+registerCollectionScenes();
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -38,3 +38,4 @@ export {
 } from './ServerConfig';
 export { adoptGlobalSdks, clearSdks, getSdk, hasSdk, setSdk } from './sdk';
 export type * from './sdkTypes';
+export * from './widgets';

@@ -6,9 +6,9 @@ import { director, getPrefab, instantiate, Node, Scene, view } from '../../engin
 import type { Label } from '../../engine/render';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionAddCoinTip } from '../ui/CollectionAddCoinTip';
+import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
 import { ADD_COIN_TIP_PATH } from '../ui/prefabs/prefabPaths';
 import { registerCollectionPrefabs } from '../ui/prefabs/registerCollectionPrefabs';
-import { buildCoinBar } from './coinBar';
 
 export const HUB_COIN_SCENE = 'HubCoinTest';
 let shownLabel: Label | null = null;

@@ -1,3 +1,2 @@
 /** Test helpers of the hub: headless kit (Node only) is imported from './hubTestKit' directly. */
-export { buildCoinBar } from './coinBar';
 export { HUB_COIN_SCENE, type HubE2e, hubE2e } from './hubE2e';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPrefab, instantiate, Node, Scene } from '../../engine/core';
 import { CollectionData } from '../data/CollectionData';
-import { buildCoinBar } from '../testing/coinBar';
 import { type HubTest, setUpHub } from '../testing/hubTestKit';
 import { CollectionAudio } from '../utils/CollectionAudio';
 import { CollectionAddCoinTip } from './CollectionAddCoinTip';
 import { CollectionSingleCoin } from './CollectionSingleCoin';
+import { buildCoinBar } from './prefabs/buildCoinBar';
 import { ADD_COIN_TIP_PATH } from './prefabs/prefabPaths';
 
 let hub: HubTest;

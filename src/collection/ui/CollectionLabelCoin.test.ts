@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionManager } from '../global/CollectionManager';
-import { buildCoinBar } from '../testing/coinBar';
 import { useHubAssets } from '../testing/hubTestKit';
+import { buildCoinBar } from './prefabs/buildCoinBar';
 
 let engine: TestEngine;
 

@@ -1,6 +1,8 @@
 /** Builder of the prefab "DialogSetting": three switches, the close button and the policy buttons. */
+
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
+import { buildPolicyBtns } from '../../../platform/widgets';
 import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSetting } from '../CollectionDialogSetting';
 import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
@@ -51,11 +53,7 @@ export function buildDialogSetting(): Node {
   const exit = place(hubSprite('btnExit', 'btn_close', 80, 80), 262, 322, panel);
   addClickHandler(exit, root, COMPONENT, 'btnCancelClick');
 
-  // The platform layer's policy component drives these; the panel only lays them out.
-  const policy = place(new Node('PolicyBtns'), 0, -230, panel);
-  ['《隐私政策》', '《服务协议》', '注销账号'].forEach((text, i) => {
-    const item = place(hubLabel(text, text, 22, { color: BROWN, bold: false }), -180 + i * 180, 0, policy);
-    item.setContentSize(170, 44);
-  });
+  // The platform layer's policy buttons (privacy, terms, logout), wired to its own component.
+  place(buildPolicyBtns(), 0, -230, panel);
   return root;
 }

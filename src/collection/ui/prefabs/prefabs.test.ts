@@ -44,9 +44,9 @@ describe('hub prefabs', () => {
     const dialog = instantiate(getPrefab(DIALOG_SETTING_PATH)!);
     expect(child(dialog, 'dialog/btnExit')).toBeTruthy();
     expect(child(dialog, 'dialog/PolicyBtns').children.map((n) => n.name)).toEqual([
-      '《隐私政策》',
-      '《服务协议》',
-      '注销账号',
+      'btnPrivacy',
+      'btnService',
+      'btnLogout',
     ]);
   });
 

@@ -1,0 +1,109 @@
+/**
+ * The loading controller of "CollectionLoading". Its load step sets up input, colliders and physics for the
+ * whole app and mirrors the hub sound switch; its start drives the start-up: configuration and subpackages,
+ * facade initialisation, the home and menu preloads behind the progress bar, a 4 s pause, consent, the Huawei
+ * login where configured, the start-up video and the home scene.
+ */
+import { collisionManager } from '../../engine/collision';
+import { Component, director, type Node, registerClass } from '../../engine/core';
+import { input } from '../../engine/input';
+import { physicsManager } from '../../engine/physics';
+import { LineManager } from '../../games/Marrowind/global/LineManager';
+import { globals, PlatformList } from '../../platform';
+import { CollectionData } from '../data/CollectionData';
+import { CollectionResManager } from '../utils/CollectionResManager';
+import { DEFAULT_GRAVITY } from './gameEntries';
+import { HOME_SCENE, MENU_SCENE } from './sceneNames';
+
+/** Length of the bar's filled part at ratio 1, in design units. */
+export const PROGRESS_WIDTH = 405;
+/** The pause with a full bar before the consent step. */
+export const CONSENT_DELAY_SEC = 4;
+/**
+ * How long start-up waits for `requestLocation` before it goes on with the configuration it has: past the
+ * remote request's own 8 s limit, with room for the subpackages.
+ */
+export const LOCATION_LIMIT_SEC = 15;
+export const SCENE_PRELOAD_WEIGHT = 0.5;
+
+export class CollectionLoading extends Component {
+  static readonly className = 'CollectionLoading';
+
+  /** The bar's mask; its width is the filled length. */
+  nodeMask: Node | null = null;
+  /** The figure that rides the filled end. */
+  nodeRider: Node | null = null;
+
+  private _riderX = 0;
+  private _located = false;
+
+  override onLoad(): void {
+    this._riderX = this.nodeRider?.x ?? 0;
+    input.setMultiTouch(false);
+    collisionManager.enabled = true;
+    physicsManager.enabled = true;
+    physicsManager.enabledAccumulator = true;
+    physicsManager.fixedTimeStep = 1 / 60;
+    physicsManager.gravity = DEFAULT_GRAVITY;
+    LineManager.getInstance().physicManager = physicsManager;
+    CollectionData.getInstance().syncSoundMirror();
+  }
+
+  override start(): void {
+    this.scheduleOnce(this._onLocationLimit, LOCATION_LIMIT_SEC);
+    globals.adUtils.requestLocation(() => this._onLocated());
+  }
+
+  override update(): void {
+    const ratio = CollectionResManager.getInstance().loadAssetRatio;
+    // The bar never runs past its track, whatever the ratio says.
+    const width = Number.isFinite(ratio) ? Math.min(PROGRESS_WIDTH, Math.max(0, PROGRESS_WIDTH * ratio)) : 0;
+    if (this.nodeMask) this.nodeMask.width = width;
+    if (this.nodeRider) this.nodeRider.x = this._riderX + width;
+  }
+
+  private readonly _onLocationLimit = (): void => {
+    console.warn(`requestLocation 未在 ${LOCATION_LIMIT_SEC} 秒内回调, 使用当前配置继续`);
+    this._onLocated();
+  };
+
+  private _onLocated(): void {
+    // Once only: the time limit and a late callback must not start a second sequence.
+    if (this._located || !this.isValid) return;
+    this._located = true;
+    this.unschedule(this._onLocationLimit);
+    if (globals.PlatformCode !== PlatformList.华为) globals.adUtils.initialize();
+    const res = CollectionResManager.getInstance();
+    res.preLoadScene(HOME_SCENE, SCENE_PRELOAD_WEIGHT, () => {
+      if (!this.isValid) return;
+      res.preLoadScene(MENU_SCENE, SCENE_PRELOAD_WEIGHT, () => {
+        if (this.isValid) this.scheduleOnce(() => this._askConsent(), CONSENT_DELAY_SEC);
+      });
+    });
+  }
+
+  private _askConsent(): void {
+    globals.adUtils.executeShowAgreement(() => {
+      if (this.isValid) this._afterConsent();
+    });
+  }
+
+  private _afterConsent(): void {
+    if (globals.PlatformCode === PlatformList.华为) {
+      globals.adUtils.initialize();
+      if (globals.ServerConfig.allowLogin) {
+        globals.adUtils.executeLogin(() => {
+          if (this.isValid) this._leave();
+        });
+        return;
+      }
+    }
+    this._leave();
+  }
+
+  private _leave(): void {
+    globals.adUtils.executeShowStartVideo();
+    director.loadScene(HOME_SCENE);
+  }
+}
+registerClass(CollectionLoading);

@@ -1,0 +1,20 @@
+/**
+ * Registers the hub's scenes and the game loading dialog's prefab; the app start calls it once, after
+ * `registerCollectionPrefabs()` (the home and menu pick the hub's popups up by path). Safe to call again.
+ * The home and menu preload their pictures, which is what the loading bar shows.
+ */
+import { director, getPrefab, registerPrefab } from '../../engine/core';
+import { buildDialogLoading } from './buildDialogLoading';
+import { buildHomeScene } from './buildHomeScene';
+import { buildLoadingScene } from './buildLoadingScene';
+import { buildMenuScene } from './buildMenuScene';
+import { picturePreloader } from './sceneArt';
+import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
+
+export function registerCollectionScenes(): void {
+  if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
+  // Scenes are registered again after an engine reset (tests), so no has-check here.
+  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  director.registerScene(HOME_SCENE, { build: buildHomeScene, preload: picturePreloader(['home', 'common']) });
+  director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(['menu', 'games']) });
+}

@@ -1,0 +1,78 @@
+/**
+ * Building blocks of the hub's scenes: the scene root with its "Canvas", pictures from the scenes' texture
+ * folders (a labelled placeholder until the file loads), and the preloader that fetches a scene's pictures
+ * before it opens, so the loading bar follows real work.
+ */
+import { Node, Scene, type ScenePreloader, view } from '../../engine/core';
+import { Sprite, SpriteFrame } from '../../engine/render';
+import { resources } from '../../engine/res';
+
+/** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "common/"). */
+export const SCENE_TEXTURES = 'Collection/textures/';
+
+/** A scene with a design-sized "Canvas" centred on the screen; `head` nodes stand ahead of the canvas. */
+export function sceneWithCanvas(name: string, ...head: Node[]): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  for (const node of head) scene.addChild(node);
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(view.designWidth, view.designHeight);
+  canvas.setPosition(view.designWidth / 2, view.designHeight / 2);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}
+
+/** A node of the given size showing `frame` (a path under SCENE_TEXTURES); it keeps its size when the file loads. */
+export function scenePicture(name: string, frame: string, width: number, height: number): Node {
+  const node = new Node(name);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  node.setContentSize(width, height);
+  sprite.spriteFrame = new SpriteFrame(frame.slice(frame.lastIndexOf('/') + 1));
+  resources.load(SCENE_TEXTURES + frame, SpriteFrame, (error, loaded) => {
+    if (!error && loaded && sprite.isValid) sprite.spriteFrame = loaded;
+  });
+  return node;
+}
+
+/** A frame for component properties that hold pictures: it gets its image in place when the file loads. */
+export function sceneFrame(frame: string): SpriteFrame {
+  const holder = new SpriteFrame(frame.slice(frame.lastIndexOf('/') + 1));
+  resources.load(SCENE_TEXTURES + frame, SpriteFrame, (error, loaded) => {
+    if (!error && loaded?.image) holder.setImage(loaded.image);
+  });
+  return holder;
+}
+
+export function place<T extends Node>(node: T, x: number, y: number, parent: Node): T {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/**
+ * Loads every picture of the given folders (under SCENE_TEXTURES), one folder after the other, reporting
+ * the share done. A folder that fails to load is logged and skipped: the scene then shows placeholders.
+ */
+export function picturePreloader(folders: readonly string[]): ScenePreloader {
+  const STEPS = 1000;
+  return (onProgress, done) => {
+    const next = (i: number) => {
+      if (i >= folders.length) {
+        done();
+        return;
+      }
+      resources.loadDir(
+        SCENE_TEXTURES + folders[i],
+        SpriteFrame,
+        (finished, total) =>
+          onProgress(i * STEPS + (total > 0 ? Math.round((finished / total) * STEPS) : 0), folders.length * STEPS),
+        (error) => {
+          if (error) console.warn(`preload of "${folders[i]}" pictures:`, error.message);
+          onProgress((i + 1) * STEPS, folders.length * STEPS);
+          next(i + 1);
+        },
+      );
+    };
+    next(0);
+  };
+}

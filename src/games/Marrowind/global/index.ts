@@ -1,0 +1,1 @@
+export { LineManager } from './LineManager';

@@ -1,0 +1,101 @@
+/**
+ * The side-bar reward dialog: its claim button asks the platform for the side bar, and the platform's
+ * success pays 100 coins once. The reward counts as taken only when the coins are on their way (the hub's
+ * coin burst is in the scene, or the coins were credited straight), so a failed payment leaves it to claim.
+ */
+import { Component, director, type Node, registerClass } from '../../engine/core';
+import type { Sprite, SpriteFrame } from '../../engine/render';
+import { tween } from '../../engine/time';
+import { globals } from '../AppGlobals';
+import { payHubCoins } from './hubCoins';
+import { readSideState, writeSideState } from './sideState';
+
+export const SIDE_BAR_REWARD = 100;
+
+export class DialogSideBar extends Component {
+  static readonly className = 'DialogSideBar';
+
+  /** The panel. */
+  dialog: Node | null = null;
+  /** The dimmer (optional). */
+  dialogBg: Node | null = null;
+  spDialogBG: Sprite | null = null;
+  /** One background per edition, by `GameNameIndex`. */
+  sfDialogBG: SpriteFrame[] = [];
+
+  nodeBtnSide: Node | null = null;
+
+  private _paying = false;
+  private _closing = false;
+
+  setNodeBtnSide(node: Node): void {
+    this.nodeBtnSide = node;
+  }
+
+  override onLoad(): void {
+    if (this.spDialogBG) this.spDialogBG.spriteFrame = this.sfDialogBG[globals.GameNameIndex] ?? null;
+    this.dialogIn();
+  }
+
+  dialogIn(): void {
+    if (this.dialog) {
+      this.dialog.scale = 0;
+      tween(this.dialog).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
+    }
+    if (this.dialogBg) {
+      this.dialogBg.opacity = 0;
+      tween(this.dialogBg).to(0.35, { opacity: 200 }).start();
+    }
+  }
+
+  dialogOut(): void {
+    if (this._closing) return;
+    this._closing = true;
+    if (this.dialog) {
+      tween(this.dialog)
+        .to(0.35, { scale: 0 }, { easing: 'backIn' })
+        .call(() => this.node.destroy())
+        .start();
+    } else {
+      this.node.destroy();
+    }
+    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
+  }
+
+  btnCancelClick(): void {
+    this.dialogOut();
+  }
+
+  /** Asks the platform for the side bar; only its success does anything more. */
+  btnSideBarClick(): void {
+    globals.adUtils.executeShowSideBar(() => this._onSideBarDone());
+  }
+
+  getReward(): void {
+    this._paying = true;
+    payHubCoins(
+      SIDE_BAR_REWARD,
+      () => this._rewardParent(),
+      (paid) => {
+        this._paying = false;
+        if (!paid) return;
+        writeSideState('yes');
+        if (this.nodeBtnSide?.isValid) this.nodeBtnSide.active = false;
+        if (this.node.isValid) this.node.destroy();
+      },
+    );
+  }
+
+  private _onSideBarDone(): void {
+    // A second success (or one after another dialog paid) must not pay twice.
+    if (this._paying || readSideState() === 'yes') return;
+    this.getReward();
+  }
+
+  /** Under the dialog's parent; under the scene's Canvas when the dialog has already gone. */
+  private _rewardParent(): Node | null {
+    if (this.node.isValid && this.node.parent) return this.node.parent;
+    return director.getScene()?.getChildByName('Canvas') ?? null;
+  }
+}
+registerClass(DialogSideBar);

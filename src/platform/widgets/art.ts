@@ -1,0 +1,154 @@
+/**
+ * Building blocks of the platform prefabs: pictures from assets/Platform (a labelled placeholder until the
+ * file loads), labels in the hub's warm palette, a full-screen dimmer that swallows touches, and placing.
+ */
+import { Node } from '../../engine/core';
+import { Color } from '../../engine/math';
+import { Graphics, Label, LabelOutline, Sprite, SpriteFrame } from '../../engine/render';
+import { resources } from '../../engine/res';
+import { BlockInputEvents } from '../../engine/ui';
+import { PLATFORM_TEXTURES } from './paths';
+
+export const BROWN = new Color(122, 74, 38, 255);
+export const DARK_BROWN = new Color(92, 52, 22, 255);
+export const WHITE = new Color(255, 255, 255, 255);
+export const GREEN_OUTLINE = new Color(60, 120, 40, 255);
+export const RED_OUTLINE = new Color(150, 50, 40, 255);
+export const GREY_OUTLINE = new Color(110, 100, 90, 255);
+export const LINK_BLUE = new Color(36, 110, 200, 255);
+
+/**
+ * Loads the picture at `path` (a tree path without extension) into `sprite` when it arrives, unless
+ * something has put another picture there meanwhile (a component's load step, say).
+ */
+export function loadFrameInto(sprite: Sprite, path: string, standIn: SpriteFrame | null): void {
+  resources.load(path, SpriteFrame, (error, frame) => {
+    if (!error && frame && sprite.isValid && sprite.spriteFrame === standIn) sprite.spriteFrame = frame;
+  });
+}
+
+/**
+ * A node of the given size showing `frame`, a path under `folder` (default Platform/Textures/); the node
+ * keeps its size when the file loads.
+ */
+export function platformSprite(
+  name: string,
+  frame: string,
+  width: number,
+  height: number,
+  folder = PLATFORM_TEXTURES,
+): Node {
+  const node = new Node(name);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  node.setContentSize(width, height);
+  const path = folder + frame;
+  const standIn = new SpriteFrame(path.slice(path.lastIndexOf('/') + 1));
+  sprite.spriteFrame = standIn;
+  loadFrameInto(sprite, path, standIn);
+  return node;
+}
+
+/** A picture frame loaded once per call, for component properties that hold frames (badges, switches). */
+export function platformFrame(frame: string, folder = PLATFORM_TEXTURES): SpriteFrame {
+  const path = folder + frame;
+  const holder = new SpriteFrame(path.slice(path.lastIndexOf('/') + 1));
+  resources.load(path, SpriteFrame, (error, loaded) => {
+    // The holder is already referenced by the component; give it the loaded image in place.
+    if (!error && loaded?.image) holder.setImage(loaded.image);
+  });
+  return holder;
+}
+
+export interface TextOptions {
+  color?: Color;
+  outline?: Color;
+  bold?: boolean;
+  /** Wrap at this width and grow downwards (left-aligned unless `align` says otherwise). */
+  wrapWidth?: number;
+  align?: 'left' | 'center' | 'right';
+  lineHeight?: number;
+}
+
+export function textNode(name: string, text: string, fontSize: number, options: TextOptions = {}): Node {
+  const node = new Node(name);
+  const label = node.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = options.lineHeight ?? Math.round(fontSize * 1.35);
+  label.isBold = options.bold ?? false;
+  if (options.wrapWidth !== undefined) {
+    node.setContentSize(options.wrapWidth, 0);
+    label.overflow = 'resize-height';
+    label.horizontalAlign = options.align ?? 'left';
+  } else if (options.align) {
+    label.horizontalAlign = options.align;
+  }
+  label.string = text;
+  node.color = options.color ?? BROWN;
+  if (options.outline) {
+    const outline = node.addComponent(LabelOutline);
+    outline.color = options.outline;
+    outline.width = 3;
+  }
+  return node;
+}
+
+/** A dark layer over the whole screen that keeps touches from the nodes behind it. */
+export function dimmer(name = 'bg', alpha = 160): Node {
+  const node = new Node(name);
+  // Past the design size, so letterboxed screens are covered too.
+  node.setContentSize(2000, 3000);
+  const g = node.addComponent(Graphics);
+  g.fillColor = new Color(0, 0, 0, alpha);
+  g.rect(-1000, -1500, 2000, 3000);
+  g.fill();
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+/** A full-screen root that swallows every touch that reaches it. */
+export function fullScreenRoot(name: string): Node {
+  const root = new Node(name);
+  root.setContentSize(720, 1280);
+  root.addComponent(BlockInputEvents);
+  return root;
+}
+
+export function place<T extends Node>(node: T, x: number, y: number, parent: Node): T {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/** A rounded panel drawn in code (for sizes that change at run time, where a picture would stretch). */
+export function roundPanel(name: string, width: number, height: number, fill: Color, radius = 28): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  const g = node.addComponent(Graphics);
+  g.fillColor = fill;
+  g.roundRect(-width / 2, -height / 2, width, height, radius);
+  g.fill();
+  return node;
+}
+
+/** A picture button with a centred caption (child "label"); the click is wired by the caller. */
+export function captionButton(
+  name: string,
+  frame: string,
+  size: { width: number; height: number },
+  caption: string,
+  outline: Color,
+  fontSize = 34,
+): Node {
+  const node = platformSprite(name, frame, size.width, size.height);
+  place(textNode('label', caption, fontSize, { color: WHITE, outline, bold: true }), 0, 3, node);
+  return node;
+}
+
+/** A text link (child "label") with a touch area a little larger than its text. */
+export function linkButton(name: string, caption: string, fontSize = 28, width = 220): Node {
+  const node = new Node(name);
+  node.setContentSize(width, Math.round(fontSize * 2));
+  place(textNode('label', caption, fontSize, { color: LINK_BLUE, bold: true }), 0, 0, node);
+  return node;
+}

@@ -1,0 +1,58 @@
+/**
+ * Puts the platform widgets in place: registers their prefab builders under their resource paths and
+ * plugs the consent window and the toast into the facade's hooks. Safe to call more than once; the
+ * component classes register by name when their modules load.
+ */
+import { getPrefab, type Node, registerPrefab } from '../../engine/core';
+import { platformHooks } from '../platformHooks';
+import { buildAgreementWindow } from './buildAgreementWindow';
+import { buildBoxAd } from './buildBoxAd';
+import { buildDialogShare } from './buildDialogShare';
+import { buildBtnModeLock } from './buildModePrefabs';
+import { buildAgreementButton, buildChildrenItem, buildHwFlag, buildLogoutWindow } from './buildPolicyPrefabs';
+import { buildSetWindow } from './buildSetWindow';
+import { buildDialogSideBar } from './buildSideBar';
+import { type CreditHubCoins, setHubCoinCredit } from './hubCoins';
+import {
+  AGREEMENT_BUTTON_PATH,
+  AGREEMENT_WINDOW_PATH,
+  BOX_PREFAB_PATH,
+  BTN_MODE_LOCK_PATH,
+  CHILDREN_ITEM_PATH,
+  DIALOG_SHARE_PATH,
+  DIALOG_SIDE_BAR_PATH,
+  HW_FLAG_PATH,
+  LOGOUT_WINDOW_PATH,
+  SET_WINDOW_PATH,
+} from './paths';
+import { showAgreementWindow } from './showAgreementWindow';
+import { showToast } from './showToast';
+import './slotComponents';
+
+const BUILDERS: readonly [string, () => Node][] = [
+  [AGREEMENT_WINDOW_PATH, buildAgreementWindow],
+  [AGREEMENT_BUTTON_PATH, buildAgreementButton],
+  [LOGOUT_WINDOW_PATH, buildLogoutWindow],
+  [CHILDREN_ITEM_PATH, buildChildrenItem],
+  [HW_FLAG_PATH, buildHwFlag],
+  [SET_WINDOW_PATH, buildSetWindow],
+  [BTN_MODE_LOCK_PATH, buildBtnModeLock],
+  [DIALOG_SIDE_BAR_PATH, buildDialogSideBar],
+  [BOX_PREFAB_PATH, buildBoxAd],
+  [DIALOG_SHARE_PATH, buildDialogShare],
+];
+
+export interface PlatformWidgetOptions {
+  /**
+   * Credits coins straight to the hub purse; the side-bar reward uses it when the hub's coin burst cannot
+   * be shown. Without it such a reward stays unclaimed (and claimable) rather than lost.
+   */
+  creditHubCoins?: CreditHubCoins;
+}
+
+export function registerPlatformWidgets(options: PlatformWidgetOptions = {}): void {
+  for (const [path, build] of BUILDERS) if (!getPrefab(path)) registerPrefab(path, build);
+  platformHooks.showAgreement = showAgreementWindow;
+  platformHooks.showToast = showToast;
+  if (options.creditHubCoins) setHubCoinCredit(options.creditHubCoins);
+}
