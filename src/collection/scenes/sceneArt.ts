@@ -4,8 +4,8 @@
  * before it opens, so the loading bar follows real work.
  */
 import { Node, Scene, type ScenePreloader, view } from '../../engine/core';
-import { Sprite, SpriteFrame } from '../../engine/render';
-import { resources } from '../../engine/res';
+import { SpriteFrame } from '../../engine/render';
+import { pictureFrame, pictureNode, resources } from '../../engine/res';
 
 /** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "common/"). */
 export const SCENE_TEXTURES = 'Collection/textures/';
@@ -23,31 +23,15 @@ export function sceneWithCanvas(name: string, ...head: Node[]): { scene: Scene; 
 
 /** A node of the given size showing `frame` (a path under SCENE_TEXTURES); it keeps its size when the file loads. */
 export function scenePicture(name: string, frame: string, width: number, height: number): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  node.setContentSize(width, height);
-  sprite.spriteFrame = new SpriteFrame(frame.slice(frame.lastIndexOf('/') + 1));
-  resources.load(SCENE_TEXTURES + frame, SpriteFrame, (error, loaded) => {
-    if (!error && loaded && sprite.isValid) sprite.spriteFrame = loaded;
-  });
-  return node;
+  return pictureNode(name, SCENE_TEXTURES + frame, width, height);
 }
 
 /** A frame for component properties that hold pictures: it gets its image in place when the file loads. */
 export function sceneFrame(frame: string): SpriteFrame {
-  const holder = new SpriteFrame(frame.slice(frame.lastIndexOf('/') + 1));
-  resources.load(SCENE_TEXTURES + frame, SpriteFrame, (error, loaded) => {
-    if (!error && loaded?.image) holder.setImage(loaded.image);
-  });
-  return holder;
+  return pictureFrame(SCENE_TEXTURES + frame);
 }
 
-export function place<T extends Node>(node: T, x: number, y: number, parent: Node): T {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+export { place } from '../../engine/core';
 
 /**
  * Loads every picture of the given folders (under SCENE_TEXTURES), one folder after the other, reporting

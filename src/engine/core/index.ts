@@ -30,6 +30,7 @@ export { nodePath } from './LifecycleRunner';
 export { getGroupList, Node, NodeEventType, setGroupList } from './Node';
 export { NodePool } from './NodePool';
 export { getPrefab, listPrefabs, Prefab, registerPrefab } from './Prefab';
+export { place } from './place';
 export { runtime } from './runtime';
 export { Scene } from './Scene';
 export { type Viewport, view, winSize } from './view';

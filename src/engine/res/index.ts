@@ -8,7 +8,8 @@ export { createBrowserAssetSource, viteAssetIndex } from './browserAssetSource';
 export { HeadlessImage, readImageSize } from './imageSize';
 export { JsonAsset } from './JsonAsset';
 export { createMemoryAssetSource, type MemoryFiles } from './memoryAssetSource';
+// The disk source is imported from './nodeAssetSource' by tests and tools only (it needs node:fs).
+export { pictureFrame, pictureNode, showPicture } from './pictures';
 export { SpriteAtlas } from './SpriteAtlas';
 export { TextAsset } from './TextAsset';
 export { TiledMapAsset } from './TiledMapAsset';
-// The disk source is imported from './nodeAssetSource' by tests and tools only (it needs node:fs).

@@ -2,10 +2,10 @@
  * Building blocks of the platform prefabs: pictures from assets/Platform (a labelled placeholder until the
  * file loads), labels in the hub's warm palette, a full-screen dimmer that swallows touches, and placing.
  */
-import { Node } from '../../engine/core';
+import { Node, place } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { Graphics, Label, LabelOutline, Sprite, SpriteFrame } from '../../engine/render';
-import { resources } from '../../engine/res';
+import { Graphics, Label, LabelOutline, type SpriteFrame } from '../../engine/render';
+import { pictureFrame, pictureNode } from '../../engine/res';
 import { BlockInputEvents } from '../../engine/ui';
 import { PLATFORM_TEXTURES } from './paths';
 
@@ -18,16 +18,6 @@ export const GREY_OUTLINE = new Color(110, 100, 90, 255);
 export const LINK_BLUE = new Color(36, 110, 200, 255);
 
 /**
- * Loads the picture at `path` (a tree path without extension) into `sprite` when it arrives, unless
- * something has put another picture there meanwhile (a component's load step, say).
- */
-export function loadFrameInto(sprite: Sprite, path: string, standIn: SpriteFrame | null): void {
-  resources.load(path, SpriteFrame, (error, frame) => {
-    if (!error && frame && sprite.isValid && sprite.spriteFrame === standIn) sprite.spriteFrame = frame;
-  });
-}
-
-/**
  * A node of the given size showing `frame`, a path under `folder` (default Platform/Textures/); the node
  * keeps its size when the file loads.
  */
@@ -38,26 +28,12 @@ export function platformSprite(
   height: number,
   folder = PLATFORM_TEXTURES,
 ): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  node.setContentSize(width, height);
-  const path = folder + frame;
-  const standIn = new SpriteFrame(path.slice(path.lastIndexOf('/') + 1));
-  sprite.spriteFrame = standIn;
-  loadFrameInto(sprite, path, standIn);
-  return node;
+  return pictureNode(name, folder + frame, width, height);
 }
 
 /** A picture frame loaded once per call, for component properties that hold frames (badges, switches). */
 export function platformFrame(frame: string, folder = PLATFORM_TEXTURES): SpriteFrame {
-  const path = folder + frame;
-  const holder = new SpriteFrame(path.slice(path.lastIndexOf('/') + 1));
-  resources.load(path, SpriteFrame, (error, loaded) => {
-    // The holder is already referenced by the component; give it the loaded image in place.
-    if (!error && loaded?.image) holder.setImage(loaded.image);
-  });
-  return holder;
+  return pictureFrame(folder + frame);
 }
 
 export interface TextOptions {
@@ -114,11 +90,7 @@ export function fullScreenRoot(name: string): Node {
   return root;
 }
 
-export function place<T extends Node>(node: T, x: number, y: number, parent: Node): T {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+export { place };
 
 /** A rounded panel drawn in code (for sizes that change at run time, where a picture would stretch). */
 export function roundPanel(name: string, width: number, height: number, fill: Color, radius = 28): Node {

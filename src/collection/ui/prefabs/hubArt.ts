@@ -5,23 +5,15 @@
 import { AudioClip } from '../../../engine/audio';
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Graphics, Label, LabelOutline, Sprite, SpriteFrame } from '../../../engine/render';
-import { resources } from '../../../engine/res';
+import { Graphics, Label, LabelOutline } from '../../../engine/render';
+import { pictureNode } from '../../../engine/res';
 import { BlockInputEvents } from '../../../engine/ui';
 
 export const HUB_TEXTURES = 'Collection/universal/textures/';
 
 /** A node of the given size showing the hub picture `frame`; the node keeps its size when the file loads. */
 export function hubSprite(name: string, frame: string, width: number, height: number): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  node.setContentSize(width, height);
-  sprite.spriteFrame = new SpriteFrame(frame);
-  resources.load(HUB_TEXTURES + frame, SpriteFrame, (error, loaded) => {
-    if (!error && loaded && sprite.isValid) sprite.spriteFrame = loaded;
-  });
-  return node;
+  return pictureNode(name, HUB_TEXTURES + frame, width, height);
 }
 
 export interface LabelOptions {
@@ -64,8 +56,4 @@ export function dimmer(name = 'bg'): Node {
   return node;
 }
 
-export function place(node: Node, x: number, y: number, parent: Node): Node {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+export { place } from '../../../engine/core';
