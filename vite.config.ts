@@ -5,6 +5,9 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2020',
+    // Every asset stays a file of its own, fetched when a scene asks for it; inlining small pictures as
+    // data URLs would put every game's art into the first download.
+    assetsInlineLimit: 0,
     // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
     rolldownOptions: { output: { keepNames: true } },
   },

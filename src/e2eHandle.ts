@@ -6,8 +6,19 @@ import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
+import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 
-const handle = { director, Node, Graphics, frameStats, audioEngine, AudioClip, AudioState, collection: hubE2e };
+const handle = {
+  director,
+  Node,
+  Graphics,
+  frameStats,
+  audioEngine,
+  AudioClip,
+  AudioState,
+  collection: hubE2e,
+  mossgrub: mossgrubE2e,
+};
 export type E2eHandle = typeof handle;
 
 export function installE2eHandle(): void {

@@ -1,6 +1,6 @@
 /** Web entry: starts the engine on the page's canvas and opens the first scene. */
 import { CollectionData, registerCollectionPrefabs } from './collection';
-import { registerCollectionScenes } from './collection/scenes';
+import { lazyGameLoader, registerCollectionScenes, registerGameLoader } from './collection/scenes';
 import { unlockOnFirstGesture } from './engine/audio/dom';
 import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
@@ -12,6 +12,11 @@ const canvas = document.getElementById('canvas') as HTMLCanvasElement;
 registerPlatformWidgets({ creditHubCoins: (amount) => CollectionData.getInstance().minusCoin(-amount) });
 registerCollectionPrefabs();
 registerCollectionScenes();
+// Each game's code is its own chunk, fetched when the player first enters it.
+registerGameLoader(
+  3,
+  lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
+);
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -93,3 +93,16 @@ export function loadOncePerRun(
     });
   };
 }
+
+/**
+ * A loader that fetches the game's code on first entry (its own chunk of the build), then runs the game's
+ * loader. A failed fetch is logged; like a failed load, the dialog then waits.
+ */
+export function lazyGameLoader(importLoader: () => Promise<GameLoader>): GameLoader {
+  return function (this: CollectionDialogLoading, index: number, onReady: () => void) {
+    importLoader().then(
+      (loader) => loader.call(this, index, onReady),
+      (error) => console.error(`game ${index}: its code did not load`, error),
+    );
+  };
+}

@@ -8,6 +8,7 @@ export {
   GAME_COUNT,
   type GameEntryTargets,
   type GameLoader,
+  lazyGameLoader,
   loadOncePerRun,
   type PairGameEntryTarget,
   type PathPuzzleEntryTarget,

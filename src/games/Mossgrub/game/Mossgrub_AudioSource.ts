@@ -1,0 +1,51 @@
+/**
+ * A sound that a scene node carries ("bgm", "anNiu", ...): `play` starts its clip from the beginning,
+ * `stop` ends it. It stops with its node, so leaving the scene silences it. The clip comes from
+ * "Mossgrub/sounds/<name>"; until that loads (or where there is no file) the engine plays a short sound
+ * made from the clip's name.
+ */
+import { AudioClip, AudioState, audioEngine, INVALID_AUDIO_ID } from '../../../engine/audio';
+import { Component, registerClass } from '../../../engine/core';
+import { resources } from '../../../engine/res';
+
+export const SOUNDS_FOLDER = 'Mossgrub/sounds/';
+
+export class Mossgrub_AudioSource extends Component {
+  static readonly className = 'Mossgrub_AudioSource';
+
+  clip: AudioClip | null = null;
+  loop = false;
+  volume = 1;
+
+  private _id = INVALID_AUDIO_ID;
+
+  /** Uses the file "Mossgrub/sounds/<name>" once it loads; a synthesised stand-in until then. */
+  useSound(name: string): void {
+    this.clip = (resources.get(SOUNDS_FOLDER + name, AudioClip) as AudioClip | null) ?? new AudioClip(name);
+    if (this.clip.url !== null) return;
+    resources.load(SOUNDS_FOLDER + name, AudioClip, (error, loaded) => {
+      if (!error && loaded && this.isValid) this.clip = loaded;
+    });
+  }
+
+  play(): void {
+    if (!this.clip) return;
+    this.stop();
+    this._id = audioEngine.play(this.clip, this.loop, this.volume);
+  }
+
+  stop(): void {
+    if (this._id === INVALID_AUDIO_ID) return;
+    audioEngine.stop(this._id);
+    this._id = INVALID_AUDIO_ID;
+  }
+
+  get isPlaying(): boolean {
+    return this._id !== INVALID_AUDIO_ID && audioEngine.getState(this._id) === AudioState.PLAYING;
+  }
+
+  override onDestroy(): void {
+    this.stop();
+  }
+}
+registerClass(Mossgrub_AudioSource);
