@@ -6,6 +6,7 @@ import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
+import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 
 const handle = {
@@ -18,6 +19,7 @@ const handle = {
   AudioState,
   collection: hubE2e,
   mossgrub: mossgrubE2e,
+  gameAnimal: animalE2e,
 };
 export type E2eHandle = typeof handle;
 

@@ -5,6 +5,7 @@ import { unlockOnFirstGesture } from './engine/audio/dom';
 import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
+import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -17,6 +18,7 @@ registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
+registerGameAnimalLazily();
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.
