@@ -18,6 +18,7 @@ export {
   type VerticalTextAlign,
 } from './Label';
 export { LabelOutline } from './LabelOutline';
+export { type LabelNodeOptions, labelNode } from './labelNode';
 export { Mask, type MaskType } from './Mask';
 export { PathRecorder } from './PathRecorder';
 export { drawPlaceholder, placeholderColor } from './placeholder';

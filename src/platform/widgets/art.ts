@@ -4,7 +4,7 @@
  */
 import { Node, place } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { Graphics, Label, LabelOutline, type SpriteFrame } from '../../engine/render';
+import { Graphics, type LabelNodeOptions, labelNode, type SpriteFrame } from '../../engine/render';
 import { pictureFrame, pictureNode } from '../../engine/res';
 import { BlockInputEvents } from '../../engine/ui';
 import { PLATFORM_TEXTURES } from './paths';
@@ -36,37 +36,16 @@ export function platformFrame(frame: string, folder = PLATFORM_TEXTURES): Sprite
   return pictureFrame(folder + frame);
 }
 
-export interface TextOptions {
-  color?: Color;
-  outline?: Color;
-  bold?: boolean;
-  /** Wrap at this width and grow downwards (left-aligned unless `align` says otherwise). */
-  wrapWidth?: number;
-  align?: 'left' | 'center' | 'right';
-  lineHeight?: number;
-}
+export type TextOptions = Omit<LabelNodeOptions, 'outlineWidth'>;
 
+/** Platform text: regular brown with a roomier line height unless told otherwise. */
 export function textNode(name: string, text: string, fontSize: number, options: TextOptions = {}): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = options.lineHeight ?? Math.round(fontSize * 1.35);
-  label.isBold = options.bold ?? false;
-  if (options.wrapWidth !== undefined) {
-    node.setContentSize(options.wrapWidth, 0);
-    label.overflow = 'resize-height';
-    label.horizontalAlign = options.align ?? 'left';
-  } else if (options.align) {
-    label.horizontalAlign = options.align;
-  }
-  label.string = text;
-  node.color = options.color ?? BROWN;
-  if (options.outline) {
-    const outline = node.addComponent(LabelOutline);
-    outline.color = options.outline;
-    outline.width = 3;
-  }
-  return node;
+  return labelNode(name, text, fontSize, {
+    color: BROWN,
+    lineHeight: Math.round(fontSize * 1.35),
+    outlineWidth: 3,
+    ...options,
+  });
 }
 
 /** A dark layer over the whole screen that keeps touches from the nodes behind it. */

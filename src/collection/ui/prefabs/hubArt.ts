@@ -5,9 +5,11 @@
 import { AudioClip } from '../../../engine/audio';
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Graphics, Label, LabelOutline } from '../../../engine/render';
+import { Graphics, type LabelNodeOptions, labelNode } from '../../../engine/render';
 import { pictureNode } from '../../../engine/res';
 import { BlockInputEvents } from '../../../engine/ui';
+
+const WHITE_TEXT = new Color(255, 255, 255, 255);
 
 export const HUB_TEXTURES = 'Collection/universal/textures/';
 
@@ -16,26 +18,11 @@ export function hubSprite(name: string, frame: string, width: number, height: nu
   return pictureNode(name, HUB_TEXTURES + frame, width, height);
 }
 
-export interface LabelOptions {
-  color?: Color;
-  outline?: Color;
-  bold?: boolean;
-}
+export type LabelOptions = Pick<LabelNodeOptions, 'color' | 'outline' | 'bold'>;
 
+/** Hub text: bold white unless told otherwise. */
 export function hubLabel(name: string, text: string, fontSize: number, options: LabelOptions = {}): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.string = text;
-  label.fontSize = fontSize;
-  label.lineHeight = Math.round(fontSize * 1.25);
-  label.isBold = options.bold ?? true;
-  node.color = options.color ?? new Color(255, 255, 255, 255);
-  if (options.outline) {
-    const outline = node.addComponent(LabelOutline);
-    outline.color = options.outline;
-    outline.width = 3;
-  }
-  return node;
+  return labelNode(name, text, fontSize, { bold: true, color: WHITE_TEXT, ...options });
 }
 
 /** A sound without a file: the engine plays a short sound made from its name. */

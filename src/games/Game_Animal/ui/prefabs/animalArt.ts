@@ -3,36 +3,24 @@
  * the cache when the scene's preload has fetched them, else a placeholder that the file replaces when it
  * loads), labels, buttons wired to a component's method by name, and the touch-blocking dimmer.
  */
-import { Node } from '../../../../engine/core';
+import { Node, place } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
-import { Graphics, Label, LabelOutline, Sprite, SpriteFrame } from '../../../../engine/render';
-import { resources } from '../../../../engine/res';
+import { Graphics, labelNode, type SpriteFrame } from '../../../../engine/render';
+import { pictureFrame, pictureNode } from '../../../../engine/res';
 import { BlockInputEvents, Button, EventHandler } from '../../../../engine/ui';
 import { UI_FOLDER } from '../prefabPaths';
 
 export const BROWN = new Color(122, 74, 38, 255);
 export const WHITE = new Color(255, 255, 255, 255);
 
-/** The picture at `UI_FOLDER` + `frame`: the cached one, or a placeholder of that name. */
+/** The picture at `UI_FOLDER` + `frame`, for component fields: the cached one, or one that gets its image when the file arrives. */
 export function frameOf(frame: string): SpriteFrame {
-  const path = UI_FOLDER + frame;
-  return resources.get(path, SpriteFrame) ?? new SpriteFrame(frame.slice(frame.lastIndexOf('/') + 1));
+  return pictureFrame(UI_FOLDER + frame);
 }
 
 /** A node of the given size showing `frame`; it keeps its size when the file arrives. */
 export function animalSprite(name: string, frame: string, width: number, height: number): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  const cached = resources.get(UI_FOLDER + frame, SpriteFrame);
-  sprite.spriteFrame = cached ?? frameOf(frame);
-  if (!cached) {
-    resources.load(UI_FOLDER + frame, SpriteFrame, (error, loaded) => {
-      if (!error && loaded && sprite.isValid) sprite.spriteFrame = loaded;
-    });
-  }
-  return node;
+  return pictureNode(name, UI_FOLDER + frame, width, height);
 }
 
 export interface TextOptions {
@@ -42,26 +30,10 @@ export interface TextOptions {
 }
 
 export function animalLabel(name: string, text: string, fontSize: number, options: TextOptions = {}): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.string = text;
-  label.fontSize = fontSize;
-  label.lineHeight = Math.round(fontSize * 1.25);
-  label.isBold = options.bold ?? true;
-  node.color = options.color ?? WHITE;
-  if (options.outline) {
-    const outline = node.addComponent(LabelOutline);
-    outline.color = options.outline;
-    outline.width = 3;
-  }
-  return node;
+  return labelNode(name, text, fontSize, { bold: true, color: WHITE, outlineWidth: 3, ...options });
 }
 
-export function place<T extends Node>(node: T, x: number, y: number, parent: Node): T {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+export { place };
 
 /** Makes `node` a scale-press button calling `component.handler` on `target`, with `data` as the event's data. */
 export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
