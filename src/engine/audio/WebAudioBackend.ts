@@ -6,10 +6,11 @@
  * burst out at once when it unlocks. Looping sounds (music) wait for the unlock.
  */
 import { warnOnce } from '../core/debug';
+import { hashName } from '../math/hashName';
 import type { AudioBackend, AudioVoice, VoiceEndedHandler } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
 import { SilentBackend } from './SilentBackend';
-import { hashName, renderSynth, SYNTH_DURATION_SEC, synthRecipe } from './synth';
+import { renderSynth, SYNTH_DURATION_SEC, synthRecipe } from './synth';
 
 interface WebVoiceData {
   buffer: AudioBuffer;

@@ -5,6 +5,7 @@
  * a buffer.
  */
 import { seededRandom } from '../core/clock';
+import { hashName } from '../math/hashName';
 
 /** Every synthesised sound lasts this long (tail included), in the browser and in Node alike. */
 export const SYNTH_DURATION_SEC = 0.3;
@@ -34,16 +35,6 @@ const FAMILIES: [SynthFamily, string[]][] = [
   ['bomb', ['bomb', 'boom', 'explo', 'crash', 'break', 'hit', 'smash']],
   ['whoosh', ['jump', 'swoosh', 'whoosh', 'swipe', 'pop', 'slide', 'throw']],
 ];
-
-/** FNV-1a, 32 bits. */
-export function hashName(name: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < name.length; i++) {
-    h ^= name.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 function nameTokens(name: string): string[] {
   return name

@@ -4,29 +4,17 @@
  * shapes, and their bounds with `enabledDrawBoundingBox`. It exists while `enabledDebugDraw` is set.
  */
 import { Component } from '../core/Component';
-import { getClassByName, registerClass } from '../core/classNames';
-import { director } from '../core/Director';
-import { isDebug, warnOnce } from '../core/debug';
-import { Node } from '../core/Node';
+import { registerClass } from '../core/classNames';
+import { DebugOverlay } from '../core/DebugOverlay';
 import type { ColorLike } from '../math/Color';
 import { collisionManager } from './CollisionManager';
-
-interface PathRecorderLike {
-  clear(): void;
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  circle(x: number, y: number, radius: number): void;
-  close(): void;
-  stroke(): void;
-  strokeColor: ColorLike;
-}
 
 const SHAPE_COLOR: ColorLike = { r: 255, g: 255, b: 255, a: 255 };
 const BOUNDS_COLOR: ColorLike = { r: 80, g: 160, b: 255, a: 255 };
 
 export class CollisionDebugDraw extends Component {
   redraw(): void {
-    const g = this.getComponent('Graphics') as (Component & PathRecorderLike) | null;
+    const g = DebugOverlay.graphicsOf(this);
     if (!g) return;
     g.clear();
     for (const c of collisionManager.getDebugColliders()) {
@@ -54,25 +42,9 @@ export class CollisionDebugDraw extends Component {
 }
 registerClass(CollisionDebugDraw);
 
-let overlay: Node | null = null;
+const overlay = new DebugOverlay('CollisionDebugDraw', CollisionDebugDraw);
 
 /** Adds or removes the overlay so that it matches the flag and lives in the running scene; returns its drawer. */
 export function syncCollisionDebugOverlay(on: boolean): CollisionDebugDraw | null {
-  const scene = director.getScene();
-  if (!on || !scene) {
-    if (overlay?.isValid) overlay.destroy();
-    overlay = null;
-    return null;
-  }
-  if (!overlay?.isValid || overlay.parent !== scene) {
-    if (!getClassByName('Graphics')) {
-      if (isDebug()) warnOnce('collision-debug-no-graphics', 'Collider debug drawing needs the renderer (no Graphics)');
-      return null;
-    }
-    overlay = new Node('CollisionDebugDraw');
-    overlay.addComponent('Graphics');
-    overlay.addComponent(CollisionDebugDraw);
-    scene.addChild(overlay, 1e9);
-  }
-  return overlay.getComponent(CollisionDebugDraw);
+  return overlay.sync(on);
 }

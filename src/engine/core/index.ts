@@ -1,6 +1,7 @@
 export { Component, type ComponentClass } from './Component';
 export { type AnyConstructor, getClassByName, getClassName, registerClass } from './classNames';
 export { clock, ManualClock, type RandomSource, random, seededRandom, setRandomSource } from './clock';
+export { DebugOverlay, type DebugPathRecorder } from './DebugOverlay';
 export {
   Director,
   DirectorEvent,

@@ -1,5 +1,6 @@
 export { AffineTransform } from './AffineTransform';
 export { Color, type ColorLike, color } from './Color';
+export { hashName } from './hashName';
 export { clamp, clamp01, DEG_TO_RAD, lerp, RAD_TO_DEG, toDegree, toRadian } from './misc';
 export { Rect, rect } from './Rect';
 export { Size, type SizeLike, size } from './Size';

@@ -4,23 +4,17 @@
  * adds it while `debugDrawFlags` is not 0 and removes it when the flags go back to 0.
  */
 import { Component } from '../core/Component';
-import { getClassByName, registerClass } from '../core/classNames';
-import { director } from '../core/Director';
-import { isDebug, warnOnce } from '../core/debug';
-import { Node } from '../core/Node';
+import { registerClass } from '../core/classNames';
+import { DebugOverlay } from '../core/DebugOverlay';
 import type { PhysicsDebugShape } from './debugShapes';
-import { type DebugPathRecorder, drawPhysicsDebug } from './drawPhysicsDebug';
+import { drawPhysicsDebug } from './drawPhysicsDebug';
 import { physicsManager } from './PhysicsManager';
-
-const OVERLAY_NAME = 'PhysicsDebugDraw';
-/** Above every game layer. */
-const OVERLAY_Z = 1e9;
 
 export class PhysicsDebugDraw extends Component {
   private _shapes: PhysicsDebugShape[] = [];
 
   override lateUpdate(): void {
-    const g = this.getComponent('Graphics') as (Component & DebugPathRecorder) | null;
+    const g = DebugOverlay.graphicsOf(this);
     if (!g) return;
     g.clear();
     drawPhysicsDebug(g, physicsManager.getDebugShapes(this._shapes));
@@ -28,24 +22,9 @@ export class PhysicsDebugDraw extends Component {
 }
 registerClass(PhysicsDebugDraw);
 
-let overlay: Node | null = null;
+const overlay = new DebugOverlay('PhysicsDebugDraw', PhysicsDebugDraw);
 
 /** Adds or removes the overlay so that it matches the flags and lives in the running scene. */
 export function syncPhysicsDebugOverlay(flags: number): void {
-  const scene = director.getScene();
-  if (flags === 0 || !scene) {
-    if (overlay?.isValid) overlay.destroy();
-    overlay = null;
-    return;
-  }
-  if (overlay?.isValid && overlay.parent === scene) return;
-  if (!getClassByName('Graphics')) {
-    if (isDebug())
-      warnOnce('physics-debug-no-graphics', 'Physics debug drawing needs the renderer (no Graphics class)');
-    return;
-  }
-  overlay = new Node(OVERLAY_NAME);
-  overlay.addComponent('Graphics');
-  overlay.addComponent(PhysicsDebugDraw);
-  scene.addChild(overlay, OVERLAY_Z);
+  overlay.sync(flags !== 0);
 }

@@ -2,18 +2,11 @@
  * Draws debug shapes with any Graphics-like path recorder (moveTo / lineTo / circle / close / stroke). The
  * renderer's Graphics fits as it is; a test can pass a recorder that lists the calls.
  */
+import type { DebugPathRecorder } from '../core/DebugOverlay';
 import type { ColorLike } from '../math/Color';
 import type { PhysicsDebugShape } from './debugShapes';
 
-export interface DebugPathRecorder {
-  clear(): void;
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  circle(x: number, y: number, radius: number): void;
-  close(): void;
-  stroke(): void;
-  strokeColor?: ColorLike;
-}
+export type { DebugPathRecorder };
 
 const COLORS: Record<string, ColorLike> = {
   static: { r: 128, g: 230, b: 128, a: 255 },

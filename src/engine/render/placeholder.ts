@@ -3,22 +3,13 @@
  * art is visible on screen and the same picture always looks the same.
  */
 import { isDebug, warnOnce } from '../core/debug';
+import { hashName } from '../math/hashName';
 import type { RenderState } from './RenderState';
 import type { SpriteFrame } from './SpriteFrame';
 
 const logged = new Set<string>();
 const fonts = new Map<number, string>();
 const GRAY_FILL = 'rgb(176,176,176)';
-
-/** FNV-1a hash of a string, as an unsigned 32-bit number. */
-export function hashName(name: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < name.length; i++) {
-    h ^= name.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /** The placeholder fill for a picture name: a light, saturated colour that depends only on the name. */
 export function placeholderColor(name: string): string {
