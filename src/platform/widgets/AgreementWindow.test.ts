@@ -87,23 +87,35 @@ describe('consent at start-up', () => {
     expect(window.isValid).toBe(true);
   });
 
+  // Regression: refusing used to pause the director and lock the window, so a player on the web build who
+  // refused once could never agree and start-up hung for good.
   it.each([
-    { name: '无', platform: P.无 },
-    { name: 'OPPO', platform: P.OPPO },
-    { name: '华为', platform: P.华为 },
-    { name: '小米', platform: P.小米 },
+    { name: '无', platform: P.无, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: 'OPPO', platform: P.OPPO, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: '华为', platform: P.华为, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: '小米', platform: P.小米, link: 'node_2/privacyButton', close: 'closeButton' },
   ])(
-    'refusing on $name ends the game through the engine; the window stays and answers no more',
-    async ({ platform }) => {
+    'refusing on $name leaves the window open and usable: agreeing afterwards goes on',
+    async ({ platform, link, close }) => {
       t = setUpWidgets({ platform });
       const start = await askConsent(t);
       const window = openWindow(t)!;
+      t.engine.advance(0.5);
       tapNode(t, child(window, 'main_content/refuseButton'));
-      expect(director.isPaused()).toBe(true);
-      tapNode(t, child(window, 'main_content/agreeButton'));
+      tapNode(t, child(window, 'main_content/refuseButton'));
+      expect(director.isPaused()).toBe(false);
       expect(start.goneOn()).toBe(0);
-      expect(localStorage.getItem(consentKey())).toBeNull();
       expect(window.isValid).toBe(true);
+      // The player reads a page and comes back before agreeing.
+      tapNode(t, child(window, `main_content/${link}`));
+      expect(child(window, 'privacy_content').active).toBe(true);
+      tapNode(t, child(window, `privacy_content/${close}`));
+      expect(child(window, 'privacy_content').active).toBe(false);
+      tapNode(t, child(window, 'main_content/agreeButton'));
+      expect(localStorage.getItem(consentKey())).toBe('1');
+      expect(start.goneOn()).toBe(1);
+      t.engine.tick();
+      expect(window.isValid).toBe(false);
     },
   );
 

@@ -1,7 +1,8 @@
 /**
  * The consent window (prefab "AgreementWindow"): in consent mode a prompt with agree and refuse and two
  * policy pages to open and close; in clause view one page with a close button. Agreeing stores the
- * consent flag and runs `handler`; refusing ends the game and leaves the window up.
+ * consent flag and runs `handler`; refusing ends the game where the platform can close it and otherwise
+ * leaves the window up and answering, so the player can still agree.
  */
 import { Component, type Node, registerClass, view } from '../../engine/core';
 import { Label } from '../../engine/render';
@@ -120,7 +121,7 @@ export class AgreementWindow extends Component {
   }
 
   executeRefuse(): void {
-    this._done = true;
+    // No `_done` here: where the exit does not close the app the window must stay usable.
     exitGame();
   }
 
