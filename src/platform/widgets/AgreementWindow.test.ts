@@ -62,13 +62,10 @@ describe('consent at start-up', () => {
     expect(openWindow(t)).toBeNull();
   });
 
-  it('on 无 the prompt shows too, with the design texts of the pages', async () => {
+  it('on 无 the prompt shows too, with the notice block', async () => {
     t = setUpWidgets();
     await askConsent(t);
-    const window = openWindow(t)!;
-    expect(child(window, 'main_content/node_1').active).toBe(true);
-    expect(text(child(window, 'privacy_content/QQCode'))).toBe('QQ:');
-    expect(text(child(window, 'privacy_content/gameName'))).toBe('游戏名：');
+    expect(child(openWindow(t)!, 'main_content/node_1').active).toBe(true);
   });
 
   it.each([
@@ -208,6 +205,28 @@ describe('the prompt and its pages', () => {
       expect(text(child(window, `${page}/Email`))).toBe(`邮箱：${row.email}`);
       expect(text(child(window, `${page}/address`))).toBe(`地址：${row.address}`);
     }
+  });
+
+  // Regression: the web build kept the bare design prefixes, so its privacy page pointed players to a
+  // contact block with nothing in it.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('on 无, edition %i: both pages name the web publisher in full', (edition) => {
+    t = setUpWidgets({ edition });
+    expect(globals.App.companyName).toBeUndefined();
+    const row = CONTACTS[globals.App.webCompanyName];
+    expect(row).toBeDefined();
+    const window = openPrefab(t, AGREEMENT_WINDOW_PATH);
+    for (const page of ['privacy_content', 'services_content']) {
+      expect(
+        ['gameName', 'companyName', 'QQCode', 'Email', 'address'].map((n) => text(child(window, `${page}/${n}`))),
+      ).toEqual([
+        `游戏名：${globals.App.chineseName}`,
+        `主体单位：${row.fullName}`,
+        `QQ：${row.qq}`,
+        `邮箱：${row.email}`,
+        `地址：${row.address}`,
+      ]);
+    }
+    for (const value of [row.fullName, row.qq, row.email, row.address]) expect(value).toMatch(/\S/);
   });
 
   it('a firm without a contact row leaves the bare prefixes', () => {

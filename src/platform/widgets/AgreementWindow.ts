@@ -98,10 +98,12 @@ export class AgreementWindow extends Component {
     }
   }
 
-  /** Writes the edition's texts into a page's five labels; on 无 the design texts stay. */
+  /**
+   * Writes the edition's texts into a page's five labels. The web build (无) fills them too, with its
+   * publisher's row: the privacy text tells the player to use the contact above it, so it must not be blank.
+   */
   doRefresh(page: Node, kind: number): void {
     const code = globals.PlatformCode;
-    if (code === PlatformList.无) return;
     const address = this._part('address', page);
     const email = this._part('Email', page);
     if (kind === this.privacy) {
@@ -112,7 +114,8 @@ export class AgreementWindow extends Component {
       }
     }
     const app = globals.App;
-    const row = CONTACTS[app.companyName ?? ''];
+    const firm = code === PlatformList.无 ? app.webCompanyName : app.companyName;
+    const row = CONTACTS[firm ?? ''];
     setText(this._part('gameName', page), CONTACT_LABELS.gameName + app.chineseName);
     setText(this._part('companyName', page), CONTACT_LABELS.companyName + (row?.fullName ?? ''));
     setText(this._part('QQCode', page), 'QQ：' + (row?.qq ?? ''));
