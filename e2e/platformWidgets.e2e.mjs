@@ -95,15 +95,18 @@ export const tests = [
       await page.waitForTimeout(200);
       await page.screenshot({ path: '/tmp/platformWidgets-privacy.png' });
       problems.push(...(await overflowingTexts(page, 'AgreementWindow', 'privacy_content')));
-      const qq = await page.evaluate(
-        () =>
-          globalThis.__e2e.director
-            .getScene()
-            .getChildByPath('Canvas/AgreementWindow/privacy_content/QQCode')
-            .getComponent('Label').string,
-      );
-      // The web build keeps the design texts.
-      if (qq !== 'QQ:') problems.push(`QQ label reads "${qq}"`);
+      // Every contact line carries a value after its prefix, shown on screen.
+      const contacts = await page.evaluate(() => {
+        const pageNode = globalThis.__e2e.director.getScene().getChildByPath('Canvas/AgreementWindow/privacy_content');
+        return ['gameName', 'companyName', 'QQCode', 'Email', 'address'].map((name) => {
+          const node = pageNode.getChildByName(name);
+          return { name, shown: node.activeInHierarchy, text: node.getComponent('Label').string };
+        });
+      });
+      for (const { name, shown, text } of contacts) {
+        const value = text.replace(/^[^:：]*[:：]/, '').trim();
+        if (!shown || !value) problems.push(`contact "${name}" reads "${text}"${shown ? '' : ' (hidden)'}`);
+      }
       await tap(page, 'AgreementWindow/privacy_content/buttons/closeButton');
       await page.waitForTimeout(200);
       if (await cssPoint(page, 'AgreementWindow/privacy_content')) problems.push('the privacy page did not close');

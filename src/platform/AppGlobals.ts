@@ -3,12 +3,20 @@
  * names are set at app load and by the boot component; game loaders install theirs (`global`, `cheat`,
  * `PlatformTools`, ...) at entry. A subsystem that needs a name of its own adds it to this class's type by
  * module augmentation (`declare module '.../platform/AppGlobals' { interface AppGlobals { ... } }`).
+ * The one exception is `adUtils`, which the boot also puts on the global object for the native host.
  */
 import { createAppList } from './AppList';
 import type { EditionRecord } from './editionTypes';
 import { PlatformList } from './enums';
 import type { PlatformUtils } from './PlatformUtils';
 import { createDefaultServerConfig, type ServerConfigRecord } from './ServerConfig';
+
+/** The names an outside peer reaches on the global object. */
+interface HostVisibleGlobals {
+  adUtils?: PlatformUtils;
+}
+
+const hostView = globalThis as HostVisibleGlobals;
 
 export class AppGlobals {
   /** The edition table; the facade's constructor writes `companyName` and `version` into the chosen record. */
@@ -72,6 +80,14 @@ export class AppGlobals {
     this._adUtils = facade;
   }
 
+  /**
+   * Puts the facade on the global object as `adUtils`: the native host answers rewarded videos by calling
+   * `adUtils.java2JsEvent(answer)` there, so without it no video could ever pay. Nothing else goes there.
+   */
+  exposeAdUtilsToHost(): void {
+    hostView.adUtils = this.adUtils;
+  }
+
   /** Whether the boot has created the facade (for code that may run before it). */
   hasAdUtils(): boolean {
     return this._adUtils !== null;
@@ -79,6 +95,7 @@ export class AppGlobals {
 
   /** @internal back to the app-load state: defaults, a fresh edition table, no facade (tests). */
   reset(): void {
+    if (this._adUtils && hostView.adUtils === this._adUtils) delete hostView.adUtils;
     // Names that game loaders added go too, so every test starts from app load.
     for (const key of Object.keys(this)) delete (this as Record<string, unknown>)[key];
     Object.assign(this, new AppGlobals());

@@ -7,7 +7,10 @@
 import { seededRandom } from '../engine/core';
 import type { EditionRecord, PlatformBlock } from './editionTypes';
 
-/** The publishing firms' short keys and full names (the consent window's contact table is keyed by these). */
+/**
+ * The publishing firms' short keys and full names (the consent window's contact table is keyed by these).
+ * Every `companyName` of a block and every `webCompanyName` is one of these keys.
+ */
 export const FIRMS: readonly { key: string; fullName: string }[] = [
   { key: 'pebble', fullName: '卵石互娱网络科技有限公司' },
   { key: 'brook', fullName: '溪畔游戏工作室' },
@@ -89,6 +92,8 @@ function buildEdition(spec: EditionSpec): EditionRecord {
     storageName: spec.storageName,
     chineseName: spec.title,
     shareLanguage: spec.title,
+    // The firm of the mini-game builds publishes the web build too.
+    webCompanyName: mini.key,
     ByteDance: {
       ...common('100'),
       appId: `tt${id.hex(16)}`,

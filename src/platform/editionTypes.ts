@@ -116,6 +116,11 @@ export interface EditionRecord {
   storageName: string;
   chineseName: string;
   shareLanguage: string;
+  /**
+   * Firm key of the web build's publisher: the web build has no platform block to copy a `companyName`
+   * from, yet its privacy page needs a contact to point to.
+   */
+  webCompanyName: string;
   ByteDance: ByteDanceBlock;
   BaiDu: BaiDuBlock;
   OPPO: OppoBlock;

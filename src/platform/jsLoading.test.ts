@@ -3,6 +3,7 @@ import { director, isConsoleEnabled, setConsoleEnabled } from '../engine/core';
 import {
   buildBootScene,
   FakeHttp,
+  FakeJsni,
   RecordingBundleLoader,
   resetPlatformEnv,
   tickSeconds,
@@ -14,6 +15,48 @@ import { adoptGlobalSdks, getSdk, setSdk } from './sdk';
 import type { MiniGameSdk } from './sdkTypes';
 
 afterEach(() => setConsoleEnabled(true));
+
+describe('the native host reaches the facade on the global object', () => {
+  type HostScope = { adUtils?: { java2JsEvent(answer: string): void } };
+  const scope = globalThis as HostScope;
+  let saved: PropertyDescriptor | undefined;
+
+  beforeEach(() => {
+    saved = Object.getOwnPropertyDescriptor(globalThis, 'adUtils');
+    resetPlatformEnv();
+  });
+
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'adUtils', saved);
+    else delete scope.adUtils;
+  });
+
+  // Regression: nothing put `adUtils` on the global object, so the host's answer never reached the facade
+  // and no rewarded video in a native build could pay.
+  it.each(['Android', 'iOS'])('%s: the host answer through globalThis.adUtils pays the video, once', (os) => {
+    const host = new FakeJsni(os).install();
+    director.runSceneImmediate(buildBootScene({ platform: PlatformList.OTHER_APK }));
+    const paid: string[] = [];
+    globals.adUtils.executeShowVideo(
+      () => paid.push('reward'),
+      () => {},
+    );
+    expect(host.events).toEqual(['showvideoAD']);
+    expect(paid).toEqual([]);
+    scope.adUtils?.java2JsEvent('playADSuccess');
+    scope.adUtils?.java2JsEvent('playADSuccess');
+    expect(paid).toEqual(['reward']);
+  });
+
+  it('the boot adds adUtils and no other name to the global object; a reset takes it off', () => {
+    const before = new Set(Object.keys(globalThis));
+    director.runSceneImmediate(buildBootScene());
+    expect(Object.keys(globalThis).filter((key) => !before.has(key))).toEqual(['adUtils']);
+    expect(scope.adUtils).toBe(globals.adUtils);
+    resetPlatformEnv();
+    expect('adUtils' in globalThis).toBe(false);
+  });
+});
 
 describe('boot on the web build', () => {
   beforeEach(() => {

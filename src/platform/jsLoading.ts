@@ -1,8 +1,9 @@
 /**
  * The boot component. It stands on the node "jsLoading" of the loading scene, ahead of "Canvas", so its
  * load handler runs before anything under the canvas: it picks the edition and the platform, switches the
- * console off in release builds and creates the facade `adUtils`. Its three settings are build settings
- * (see `buildSettings.ts`); a scene builder may still set them on the component before the scene launches.
+ * console off in release builds and creates the facade `adUtils`, which it also puts where the native host
+ * calls it. Its three settings are build settings (see `buildSettings.ts`); a scene builder may still set
+ * them on the component before the scene launches.
  */
 import { Component, registerClass, setConsoleEnabled } from '../engine/core';
 import { globals } from './AppGlobals';
@@ -34,6 +35,7 @@ export class jsLoading extends Component {
     if (!this.isDebug) setConsoleEnabled(false);
     adoptGlobalSdks();
     globals.adUtils = new PlatformUtils();
+    globals.exposeAdUtilsToHost();
   }
 }
 

@@ -90,10 +90,12 @@ const REMOTE = {
 };
 
 describe('remote configuration reply', () => {
-  it('asks once, with the 8 s time-out, at the built URL', async () => {
+  it('asks once, with the 8 s time-out and the JSON content-type header, at the built URL', async () => {
     http.reply(200, JSON.stringify(REMOTE));
     await startQq();
-    expect(http.requests).toEqual([{ url: globals.urlPath, timeoutMs: 8000 }]);
+    expect(http.requests).toEqual([
+      { url: globals.urlPath, timeoutMs: 8000, headers: { 'content-type': 'application/json; charset=utf-8' } },
+    ]);
   });
 
   it('a JSON object replaces the whole record, whatever the status, and GameConfig sees it', async () => {

@@ -34,9 +34,8 @@ export type ConfigTransport = (
   done: (error: Error | null, body?: string) => void,
 ) => void;
 
-// The engine's GET takes no request headers yet, so this default sends none; a platform transport may.
-const engineTransport: ConfigTransport = (url, _headers, timeoutMs, done) => {
-  httpGet(url, timeoutMs, (error, result) => done(error, result?.text));
+const engineTransport: ConfigTransport = (url, headers, timeoutMs, done) => {
+  httpGet(url, timeoutMs, (error, result) => done(error, result?.text), { headers });
 };
 
 let transport: ConfigTransport = engineTransport;

@@ -1,17 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { httpGet, setHttpGetter } from './http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type HttpGetOptions, httpGet, setHttpGetter } from './http';
 
-afterEach(() => setHttpGetter());
+afterEach(() => {
+  setHttpGetter();
+  vi.unstubAllGlobals();
+});
 
-function get(url: string) {
+function get(url: string, options?: HttpGetOptions) {
   return new Promise<{ error: Error | null; status?: number; text?: string; calls: number }>((ok) => {
     let calls = 0;
-    httpGet(url, 50, (error, result) => {
-      calls++;
-      setTimeout(() => ok({ error, status: result?.status, text: result?.text, calls }), 20);
-    });
+    httpGet(
+      url,
+      50,
+      (error, result) => {
+        calls++;
+        setTimeout(() => ok({ error, status: result?.status, text: result?.text, calls }), 20);
+      },
+      options,
+    );
   });
 }
+
+const JSON_HEADER = { 'content-type': 'application/json; charset=utf-8' };
 
 describe('httpGet', () => {
   it('reports status and body, also for an error status', async () => {
@@ -37,5 +47,27 @@ describe('httpGet', () => {
     } finally {
       globalThis.fetch = saved;
     }
+  });
+
+  it('hands the request headers and the time-out to the transport; none means an empty record', async () => {
+    const seen: unknown[] = [];
+    setHttpGetter(async (url, timeoutMs, headers) => {
+      seen.push({ url, timeoutMs, headers });
+      return { status: 200, text: '' };
+    });
+    await get('http://x/a', { headers: JSON_HEADER });
+    await get('http://x/b');
+    expect(seen).toEqual([
+      { url: 'http://x/a', timeoutMs: 50, headers: JSON_HEADER },
+      { url: 'http://x/b', timeoutMs: 50, headers: {} },
+    ]);
+  });
+
+  it('the default transport sends the headers with fetch, unchanged', async () => {
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('ok', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    expect(await get('http://x/', { headers: JSON_HEADER })).toMatchObject({ error: null, text: 'ok' });
+    const init = fetchMock.mock.calls[0]?.[1];
+    expect(new Headers(init?.headers).get('content-type')).toBe('application/json; charset=utf-8');
   });
 });

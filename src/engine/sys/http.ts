@@ -7,14 +7,25 @@ export interface HttpResult {
   text: string;
 }
 
-export type HttpGetter = (url: string, timeoutMs: number) => Promise<HttpResult>;
+/** Extras of one GET. */
+export interface HttpGetOptions {
+  /** Request headers, sent as given (names and values unchanged). */
+  headers?: Readonly<Record<string, string>>;
+}
 
-const fetchGetter: HttpGetter = async (url, timeoutMs) => {
+/** A transport: one GET with its time-out and request headers (an empty record when none). */
+export type HttpGetter = (
+  url: string,
+  timeoutMs: number,
+  headers: Readonly<Record<string, string>>,
+) => Promise<HttpResult>;
+
+const fetchGetter: HttpGetter = async (url, timeoutMs, headers) => {
   if (typeof fetch !== 'function') throw new Error('No HTTP client in this runtime');
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => controller?.abort(), timeoutMs);
   try {
-    const res = await fetch(url, { signal: controller?.signal });
+    const res = await fetch(url, { headers: { ...headers }, signal: controller?.signal });
     return { status: res.status, text: await res.text() };
   } finally {
     clearTimeout(timer);
@@ -28,11 +39,14 @@ export function setHttpGetter(fn: HttpGetter = fetchGetter): void {
   getter = fn;
 }
 
+const NO_HEADERS: Readonly<Record<string, string>> = Object.freeze({});
+
 /** GETs `url`; `done` is called exactly once. */
 export function httpGet(
   url: string,
   timeoutMs: number,
   done: (error: Error | null, result?: HttpResult) => void,
+  options: HttpGetOptions = {},
 ): void {
   let called = false;
   const finish = (error: Error | null, result?: HttpResult) => {
@@ -40,7 +54,7 @@ export function httpGet(
     called = true;
     done(error, result);
   };
-  getter(url, timeoutMs).then(
+  getter(url, timeoutMs, options.headers ?? NO_HEADERS).then(
     (result) => finish(null, result),
     (error) => finish(error instanceof Error ? error : new Error(String(error))),
   );

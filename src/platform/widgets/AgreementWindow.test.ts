@@ -62,13 +62,10 @@ describe('consent at start-up', () => {
     expect(openWindow(t)).toBeNull();
   });
 
-  it('on 无 the prompt shows too, with the design texts of the pages', async () => {
+  it('on 无 the prompt shows too, with the notice block', async () => {
     t = setUpWidgets();
     await askConsent(t);
-    const window = openWindow(t)!;
-    expect(child(window, 'main_content/node_1').active).toBe(true);
-    expect(text(child(window, 'privacy_content/QQCode'))).toBe('QQ:');
-    expect(text(child(window, 'privacy_content/gameName'))).toBe('游戏名：');
+    expect(child(openWindow(t)!, 'main_content/node_1').active).toBe(true);
   });
 
   it.each([
@@ -87,23 +84,35 @@ describe('consent at start-up', () => {
     expect(window.isValid).toBe(true);
   });
 
+  // Regression: refusing used to pause the director and lock the window, so a player on the web build who
+  // refused once could never agree and start-up hung for good.
   it.each([
-    { name: '无', platform: P.无 },
-    { name: 'OPPO', platform: P.OPPO },
-    { name: '华为', platform: P.华为 },
-    { name: '小米', platform: P.小米 },
+    { name: '无', platform: P.无, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: 'OPPO', platform: P.OPPO, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: '华为', platform: P.华为, link: 'node_1/privacyButton', close: 'buttons/closeButton' },
+    { name: '小米', platform: P.小米, link: 'node_2/privacyButton', close: 'closeButton' },
   ])(
-    'refusing on $name ends the game through the engine; the window stays and answers no more',
-    async ({ platform }) => {
+    'refusing on $name leaves the window open and usable: agreeing afterwards goes on',
+    async ({ platform, link, close }) => {
       t = setUpWidgets({ platform });
       const start = await askConsent(t);
       const window = openWindow(t)!;
+      t.engine.advance(0.5);
       tapNode(t, child(window, 'main_content/refuseButton'));
-      expect(director.isPaused()).toBe(true);
-      tapNode(t, child(window, 'main_content/agreeButton'));
+      tapNode(t, child(window, 'main_content/refuseButton'));
+      expect(director.isPaused()).toBe(false);
       expect(start.goneOn()).toBe(0);
-      expect(localStorage.getItem(consentKey())).toBeNull();
       expect(window.isValid).toBe(true);
+      // The player reads a page and comes back before agreeing.
+      tapNode(t, child(window, `main_content/${link}`));
+      expect(child(window, 'privacy_content').active).toBe(true);
+      tapNode(t, child(window, `privacy_content/${close}`));
+      expect(child(window, 'privacy_content').active).toBe(false);
+      tapNode(t, child(window, 'main_content/agreeButton'));
+      expect(localStorage.getItem(consentKey())).toBe('1');
+      expect(start.goneOn()).toBe(1);
+      t.engine.tick();
+      expect(window.isValid).toBe(false);
     },
   );
 
@@ -196,6 +205,28 @@ describe('the prompt and its pages', () => {
       expect(text(child(window, `${page}/Email`))).toBe(`邮箱：${row.email}`);
       expect(text(child(window, `${page}/address`))).toBe(`地址：${row.address}`);
     }
+  });
+
+  // Regression: the web build kept the bare design prefixes, so its privacy page pointed players to a
+  // contact block with nothing in it.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('on 无, edition %i: both pages name the web publisher in full', (edition) => {
+    t = setUpWidgets({ edition });
+    expect(globals.App.companyName).toBeUndefined();
+    const row = CONTACTS[globals.App.webCompanyName];
+    expect(row).toBeDefined();
+    const window = openPrefab(t, AGREEMENT_WINDOW_PATH);
+    for (const page of ['privacy_content', 'services_content']) {
+      expect(
+        ['gameName', 'companyName', 'QQCode', 'Email', 'address'].map((n) => text(child(window, `${page}/${n}`))),
+      ).toEqual([
+        `游戏名：${globals.App.chineseName}`,
+        `主体单位：${row.fullName}`,
+        `QQ：${row.qq}`,
+        `邮箱：${row.email}`,
+        `地址：${row.address}`,
+      ]);
+    }
+    for (const value of [row.fullName, row.qq, row.email, row.address]) expect(value).toMatch(/\S/);
   });
 
   it('a firm without a contact row leaves the bare prefixes', () => {

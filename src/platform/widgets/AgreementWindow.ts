@@ -1,7 +1,8 @@
 /**
  * The consent window (prefab "AgreementWindow"): in consent mode a prompt with agree and refuse and two
  * policy pages to open and close; in clause view one page with a close button. Agreeing stores the
- * consent flag and runs `handler`; refusing ends the game and leaves the window up.
+ * consent flag and runs `handler`; refusing ends the game where the platform can close it and otherwise
+ * leaves the window up and answering, so the player can still agree.
  */
 import { Component, type Node, registerClass, view } from '../../engine/core';
 import { Label } from '../../engine/render';
@@ -97,10 +98,12 @@ export class AgreementWindow extends Component {
     }
   }
 
-  /** Writes the edition's texts into a page's five labels; on 无 the design texts stay. */
+  /**
+   * Writes the edition's texts into a page's five labels. The web build (无) fills them too, with its
+   * publisher's row: the privacy text tells the player to use the contact above it, so it must not be blank.
+   */
   doRefresh(page: Node, kind: number): void {
     const code = globals.PlatformCode;
-    if (code === PlatformList.无) return;
     const address = this._part('address', page);
     const email = this._part('Email', page);
     if (kind === this.privacy) {
@@ -111,7 +114,8 @@ export class AgreementWindow extends Component {
       }
     }
     const app = globals.App;
-    const row = CONTACTS[app.companyName ?? ''];
+    const firm = code === PlatformList.无 ? app.webCompanyName : app.companyName;
+    const row = CONTACTS[firm ?? ''];
     setText(this._part('gameName', page), CONTACT_LABELS.gameName + app.chineseName);
     setText(this._part('companyName', page), CONTACT_LABELS.companyName + (row?.fullName ?? ''));
     setText(this._part('QQCode', page), 'QQ：' + (row?.qq ?? ''));
@@ -120,7 +124,7 @@ export class AgreementWindow extends Component {
   }
 
   executeRefuse(): void {
-    this._done = true;
+    // No `_done` here: where the exit does not close the app the window must stay usable.
     exitGame();
   }
 

@@ -10,6 +10,7 @@ export type FakeReply = { status: number; body: string } | { error: string } | '
 export interface FakeRequest {
   url: string;
   timeoutMs: number;
+  headers: Readonly<Record<string, string>>;
 }
 
 export class FakeHttp {
@@ -18,7 +19,7 @@ export class FakeHttp {
 
   /** Routes the engine's GET here. */
   install(): this {
-    setHttpGetter((url, timeoutMs) => this._answer(url, timeoutMs));
+    setHttpGetter((url, timeoutMs, headers) => this._answer({ url, timeoutMs, headers }));
     return this;
   }
 
@@ -44,8 +45,8 @@ export class FakeHttp {
     return this;
   }
 
-  private _answer(url: string, timeoutMs: number): Promise<HttpResult> {
-    this.requests.push({ url, timeoutMs });
+  private _answer(request: FakeRequest): Promise<HttpResult> {
+    this.requests.push(request);
     const reply = this._replies.shift() ?? { error: 'no reply queued' };
     if (reply === 'hang') return new Promise<HttpResult>(() => {});
     if ('error' in reply) return Promise.reject(new Error(reply.error));
