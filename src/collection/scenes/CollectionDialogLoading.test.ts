@@ -19,14 +19,13 @@ import {
 } from './gameLoaders';
 import { DIALOG_LOADING_PATH, MENU_SCENE } from './sceneNames';
 import type { FakeAdUtils } from './tests/FakeAdUtils';
-import { canvasOf, holdPhysics, openScene, sceneName, settle, setUpScenes } from './tests/sceneTestKit';
+import { canvasOf, openScene, sceneName, settle, setUpScenes } from './tests/sceneTestKit';
 
 let engine: TestEngine;
 let fake: FakeAdUtils;
 
 beforeEach(async () => {
   engine = setUpScenes();
-  holdPhysics();
   // Every game's first scene, so entering a game can be seen.
   for (const { firstScene } of GAME_ENTRIES) director.registerScene(firstScene, () => new Scene(firstScene));
   fake = openScene(engine, MENU_SCENE);

@@ -10,7 +10,7 @@ import { CollectionManager } from '../global/CollectionManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 import { CollectionHome } from './CollectionHome';
 import { HOME_SCENE, MENU_SCENE } from './sceneNames';
-import { canvasOf, child, holdPhysics, openScene, sceneName, settle, setUpScenes, tapNode } from './tests/sceneTestKit';
+import { canvasOf, child, openScene, sceneName, settle, setUpScenes, tapNode } from './tests/sceneTestKit';
 
 let engine: TestEngine;
 
@@ -20,7 +20,6 @@ const DAY_MS = 86_400_000;
 
 beforeEach(() => {
   engine = setUpScenes({ epochMs: MAY_7_2024 });
-  holdPhysics();
 });
 
 afterEach(() => {
