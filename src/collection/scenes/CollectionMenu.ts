@@ -45,7 +45,10 @@ export class CollectionMenu extends Component {
       return;
     }
     const dialog = instantiate(this.prefabLoading);
-    dialog.getComponent(CollectionDialogLoading)?.loadGame(index);
+    const loading = dialog.getComponent(CollectionDialogLoading);
+    loading?.loadGame(index);
+    // A game that failed at once (no loader) has already shown its toast; its dialog never shows.
+    if (loading && !loading.isLoading) return;
     canvas.addChild(dialog);
   }
 }
