@@ -62,3 +62,10 @@ export abstract class TemplateDialog extends Component {
     this.getAudio().playSFX(this.sound_click);
   }
 }
+
+/**
+ * A popup base class, `TemplateDialog` or a copy's subclass of it, on which the template's setting and
+ * sign-in dialogs are built. TypeScript takes a class as a base only through a constructor of `any[]`.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the form TypeScript requires of a class-building base
+export type DialogBase = abstract new (...args: any[]) => TemplateDialog;
