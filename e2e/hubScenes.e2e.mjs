@@ -99,7 +99,8 @@ export const tests = [
       });
       const expected = Array.from({ length: 10 }, (_, i) => `btn${i + 1}`);
       if (JSON.stringify(buttons) !== JSON.stringify(expected)) throw new Error(`menu buttons: ${buttons}`);
-      await tapNode(page, 'btn1');
+      // A game that is in the build (the sliding-block game); one without a loader opens no dialog.
+      await tapNode(page, 'btn4');
       await page.waitForFunction(
         () => !!globalThis.__e2e.director.getScene()?.getChildByPath('Canvas/DialogLoading'),
         null,

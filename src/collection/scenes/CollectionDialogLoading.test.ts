@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, getPrefab, instantiate, Scene } from '../../engine/core';
 import { physicsManager } from '../../engine/physics';
 import { localStorage } from '../../engine/sys/storage';
-import { Step } from '../../platform';
+import { platformHooks, Step } from '../../platform';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionManager } from '../global/CollectionManager';
-import { CollectionDialogLoading } from './CollectionDialogLoading';
+import { CollectionDialogLoading, LOAD_FAILED_TOAST, LOAD_LIMIT_SEC } from './CollectionDialogLoading';
 import { GAME_ENTRIES } from './gameEntries';
 import {
   type GameLoader,
+  lazyGameLoader,
   loadOncePerRun,
   type PairGameEntryTarget,
   type PathPuzzleEntryTarget,
@@ -17,16 +18,15 @@ import {
   type StrokeGameEntryTarget,
   unregisterGameLoader,
 } from './gameLoaders';
-import { DIALOG_LOADING_PATH, MENU_SCENE } from './sceneNames';
+import { DIALOG_LOADING_PATH, HOME_SCENE, MENU_SCENE } from './sceneNames';
 import type { FakeAdUtils } from './tests/FakeAdUtils';
-import { canvasOf, holdPhysics, openScene, sceneName, settle, setUpScenes } from './tests/sceneTestKit';
+import { canvasOf, child, openScene, sceneName, settle, setUpScenes, tapNode } from './tests/sceneTestKit';
 
 let engine: TestEngine;
 let fake: FakeAdUtils;
 
 beforeEach(async () => {
   engine = setUpScenes();
-  holdPhysics();
   // Every game's first scene, so entering a game can be seen.
   for (const { firstScene } of GAME_ENTRIES) director.registerScene(firstScene, () => new Scene(firstScene));
   fake = openScene(engine, MENU_SCENE);
@@ -99,16 +99,6 @@ describe('entering a game', () => {
     expect(fake.steps).toEqual([Step.开始]);
     engine.tick();
     expect(sceneName()).toBe('SnakerMenu');
-  });
-
-  it('a game without a loader opens the dialog, logs one line and does nothing more', () => {
-    const log = vi.spyOn(console, 'log');
-    openDialog(9);
-    engine.advance(5);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(fake.calls).toEqual([]);
-    expect(sceneName()).toBe(MENU_SCENE);
-    expect(canvasOf().getChildByName('DialogLoading')).toBeTruthy();
   });
 
   it('a loader that calls back twice enters once', () => {
@@ -236,5 +226,123 @@ describe("the hub's entry settings", () => {
     openDialog(5);
     engine.advance(1.1);
     expect(fake.steps).toEqual([Step.开始]);
+  });
+});
+
+describe('a game that does not load', () => {
+  /** Taps the menu's button of hub game `index` (0-5, the first page). */
+  function tapGame(index: number): void {
+    tapNode(engine, child(canvasOf(), `pageView/view/content/page1/btn${index + 1}`));
+  }
+  const dialogs = () => canvasOf().children.filter((n) => n.name === 'DialogLoading' && n.isValid);
+  /** Lets promise callbacks (a chunk's download) run, then one frame. */
+  async function settleChunks(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    engine.tick();
+  }
+
+  it('a loader that never answers: the dialog closes after the time limit with a toast, a late answer enters nothing, and a later tap tries again', () => {
+    const toast = vi.spyOn(platformHooks, 'showToast');
+    const answers: Array<() => void> = [];
+    registerGameLoader(4, (_index, onReady) => {
+      answers.push(onReady);
+    });
+    tapGame(4);
+    expect(dialogs()).toHaveLength(1);
+    engine.advance(LOAD_LIMIT_SEC - 0.1);
+    expect(dialogs()).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+
+    engine.advance(0.2);
+    expect(dialogs()).toHaveLength(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(LOAD_FAILED_TOAST);
+    answers[0]();
+    engine.advance(2);
+    expect(fake.steps).toEqual([]);
+    expect(sceneName()).toBe(MENU_SCENE);
+
+    tapGame(4);
+    expect(answers).toHaveLength(2);
+    answers[1]();
+    engine.advance(0.1);
+    expect(fake.steps).toEqual([Step.开始]);
+  });
+
+  it('a preparation that ends just before the limit still enters after its 1 s wait', () => {
+    const { game, loader } = deferredGame();
+    registerGameLoader(2, loader);
+    tapGame(2);
+    engine.advance(LOAD_LIMIT_SEC - 0.5);
+    game.finish();
+    engine.advance(1.1);
+    expect(fake.steps).toEqual([Step.开始]);
+  });
+
+  it.each([
+    { name: 'no loader', loader: null },
+    {
+      name: 'a loader that throws',
+      loader: () => {
+        throw new Error('bad level table');
+      },
+    },
+    { name: 'a chunk that fails to download', loader: lazyGameLoader(() => Promise.reject(new Error('offline'))) },
+    {
+      name: 'a chunk whose loader throws',
+      loader: lazyGameLoader(async () => () => {
+        throw new Error('bad level table');
+      }),
+    },
+  ])('$name: the dialog closes at once with a toast and the menu stays', async ({ loader }) => {
+    const toast = vi.spyOn(platformHooks, 'showToast');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (loader) registerGameLoader(5, loader as GameLoader, () => ({ gameMode: 0 }));
+    tapGame(5);
+    await settleChunks();
+    expect(dialogs()).toHaveLength(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(LOAD_FAILED_TOAST);
+    expect(sceneName()).toBe(MENU_SCENE);
+    // The blocker went with the dialog: the menu answers again.
+    tapNode(engine, child(canvasOf(), 'btnBack'));
+    await settle(engine);
+    engine.tick();
+    expect(sceneName()).toBe(HOME_SCENE);
+  });
+
+  it('a chunk that failed to download is fetched again on the next tap, and that entry works', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fetches = 0;
+    const loaded: GameLoader = loadOncePerRun((_i, done) => done());
+    registerGameLoader(
+      3,
+      lazyGameLoader(() => (++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(loaded))),
+    );
+    tapGame(3);
+    await settleChunks();
+    expect(dialogs()).toHaveLength(0);
+
+    tapGame(3);
+    await settleChunks();
+    expect(fetches).toBe(2);
+    expect(dialogs()).toHaveLength(1);
+    engine.advance(1.1);
+    expect(fake.steps).toEqual([Step.开始]);
+    engine.tick();
+    expect(sceneName()).toBe('MossgrubGame');
+  });
+
+  it("a chunk that arrives after the time limit does not run the game's loader", async () => {
+    let arrive: (loader: GameLoader) => void = () => {};
+    const late = vi.fn<GameLoader>();
+    registerGameLoader(
+      4,
+      lazyGameLoader(() => new Promise<GameLoader>((resolve) => (arrive = resolve))),
+    );
+    tapGame(4);
+    engine.advance(LOAD_LIMIT_SEC + 0.1);
+    arrive(late);
+    await settleChunks();
+    expect(late).not.toHaveBeenCalled();
+    expect(fake.steps).toEqual([]);
   });
 });

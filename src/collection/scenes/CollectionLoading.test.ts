@@ -4,7 +4,6 @@ import type { Node } from '../../engine/core';
 import { input } from '../../engine/input';
 import { physicsManager } from '../../engine/physics';
 import { localStorage } from '../../engine/sys/storage';
-import { LineManager } from '../../games/Marrowind/global/LineManager';
 import { globals, PlatformList } from '../../platform';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
@@ -46,7 +45,7 @@ describe('loading scene layout', () => {
 });
 
 describe('load step', () => {
-  it('sets up multi-touch, colliders and physics for the whole app and hands physics to LineManager', () => {
+  it('sets up multi-touch, colliders and physics for the whole app', () => {
     // Start from settings the scene must overwrite.
     input.setMultiTouch(true);
     collisionManager.enabled = false;
@@ -63,7 +62,6 @@ describe('load step', () => {
     expect(physicsManager.enabledAccumulator).toBe(true);
     expect(physicsManager.fixedTimeStep).toBeCloseTo(1 / 60, 12);
     expect({ ...physicsManager.gravity }).toMatchObject({ x: 0, y: -640 });
-    expect(LineManager.getInstance().physicManager).toBe(physicsManager);
   });
 
   it.each([

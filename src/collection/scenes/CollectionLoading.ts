@@ -8,7 +8,6 @@ import { collisionManager } from '../../engine/collision';
 import { Component, director, type Node, registerClass } from '../../engine/core';
 import { input } from '../../engine/input';
 import { physicsManager } from '../../engine/physics';
-import { LineManager } from '../../games/Marrowind/global/LineManager';
 import { globals, PlatformList } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionResManager } from '../utils/CollectionResManager';
@@ -45,7 +44,6 @@ export class CollectionLoading extends Component {
     physicsManager.enabledAccumulator = true;
     physicsManager.fixedTimeStep = 1 / 60;
     physicsManager.gravity = DEFAULT_GRAVITY;
-    LineManager.getInstance().physicManager = physicsManager;
     CollectionData.getInstance().syncSoundMirror();
   }
 

@@ -4,7 +4,7 @@
  */
 import type { AudioClip } from '../../engine/audio';
 import { Component, director, find, instantiate, type Node, type Prefab, registerClass } from '../../engine/core';
-import { LineManager } from '../../games/Marrowind/global/LineManager';
+import { physicsManager } from '../../engine/physics';
 import { CollectionAudio } from '../utils/CollectionAudio';
 import { CollectionTweenManager } from '../utils/CollectionTweenManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
@@ -27,8 +27,7 @@ export class CollectionMenu extends Component {
   override onLoad(): void {
     if (this.nodeTitle) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 8);
     // Whatever the last game left it in; gravity stays as the last entry set it.
-    const physics = LineManager.getInstance().physicManager;
-    if (physics) physics.enabled = true;
+    physicsManager.enabled = true;
   }
 
   btnBackClick(): void {
@@ -46,7 +45,10 @@ export class CollectionMenu extends Component {
       return;
     }
     const dialog = instantiate(this.prefabLoading);
-    dialog.getComponent(CollectionDialogLoading)?.loadGame(index);
+    const loading = dialog.getComponent(CollectionDialogLoading);
+    loading?.loadGame(index);
+    // A game that failed at once (no loader) has already shown its toast; its dialog never shows.
+    if (loading && !loading.isLoading) return;
     canvas.addChild(dialog);
   }
 }

@@ -1,9 +1,10 @@
 /**
  * The game entry table: each hub game's first scene and the settings the hub makes on the game's behalf
- * once its loader has called back. Gravity is that of the app's physics manager, held by `LineManager`.
+ * once its loader has called back. Gravity is that of the engine's app-wide physics manager.
  */
+
+import { physicsManager } from '../../engine/physics';
 import { localStorage } from '../../engine/sys/storage';
-import { LineManager } from '../../games/Marrowind/global/LineManager';
 import { CollectionData } from '../data/CollectionData';
 import type { PairGameEntryTarget, PathPuzzleEntryTarget, StrokeGameEntryTarget } from './gameLoaders';
 
@@ -25,9 +26,7 @@ export interface GameEntry {
 }
 
 export function setGravity(gravity: { x: number; y: number }): void {
-  const physics = LineManager.getInstance().physicManager;
-  if (physics) physics.gravity = gravity;
-  else console.warn('no physics manager in LineManager: the loading scene has not run');
+  physicsManager.gravity = gravity;
 }
 
 function missingTarget(index: number): void {

@@ -1,10 +1,11 @@
 /**
  * The table of game loaders. Each game's module registers its loader here with one call, and the loading
- * dialog dispatches to it; a game that has not registered is entered as far as the dialog and no further.
+ * dialog dispatches to it; for a game that has not registered the dialog reports a failed load.
  *
  * A loader runs as a method of the dialog (`this` is the dialog), is given the hub game index and `onReady`,
- * and calls `onReady` once, 1 s after its preparation ends, through `this.callReadyLater`. Games 1, 5 and 7
- * also hand over the object the hub writes its entry settings into.
+ * and calls `onReady` once, 1 s after its preparation ends, through `this.callReadyLater`; a loader that
+ * cannot prepare its game may say so with `this.failLoad(reason)`. Games 1, 5 and 7 also hand over the
+ * object the hub writes its entry settings into.
  */
 import { CollectionManager } from '../global/CollectionManager';
 import type { CollectionDialogLoading } from './CollectionDialogLoading';
@@ -96,13 +97,17 @@ export function loadOncePerRun(
 
 /**
  * A loader that fetches the game's code on first entry (its own chunk of the build), then runs the game's
- * loader. A failed fetch is logged; like a failed load, the dialog then waits.
+ * loader. A chunk that fails to download closes the dialog as a failed load; nothing remembers the
+ * failure, so the next entry fetches it again.
  */
 export function lazyGameLoader(importLoader: () => Promise<GameLoader>): GameLoader {
   return function (this: CollectionDialogLoading, index: number, onReady: () => void) {
     importLoader().then(
-      (loader) => loader.call(this, index, onReady),
-      (error) => console.error(`game ${index}: its code did not load`, error),
+      (loader) => {
+        // Code that arrives after the dialog gave up enters nothing; the next entry runs its loader.
+        if (this.isLoading) this.runLoader(loader, index, onReady);
+      },
+      (error) => this.failLoad(error),
     );
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { audioEngine } from '../../engine/audio';
 import type { Node } from '../../engine/core';
 import { physicsManager } from '../../engine/physics';
@@ -9,8 +9,9 @@ import { CollectionData } from '../data/CollectionData';
 import { CollectionManager } from '../global/CollectionManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 import { CollectionHome } from './CollectionHome';
+import { registerGameLoader, unregisterGameLoader } from './gameLoaders';
 import { HOME_SCENE, MENU_SCENE } from './sceneNames';
-import { canvasOf, child, holdPhysics, openScene, sceneName, settle, setUpScenes, tapNode } from './tests/sceneTestKit';
+import { canvasOf, child, openScene, sceneName, settle, setUpScenes, tapNode } from './tests/sceneTestKit';
 
 let engine: TestEngine;
 
@@ -20,7 +21,6 @@ const DAY_MS = 86_400_000;
 
 beforeEach(() => {
   engine = setUpScenes({ epochMs: MAY_7_2024 });
-  holdPhysics();
 });
 
 afterEach(() => {
@@ -132,6 +132,9 @@ describe('menu', () => {
   // Regression: the dialog let taps through, so a second game could load beside the first.
   it('while a loading dialog is up, the menu behind it takes no taps', () => {
     const loadGame = vi.spyOn(CollectionDialogLoading.prototype, 'loadGame');
+    // A game that is still preparing.
+    registerGameLoader(0, () => {});
+    onTestFinished(() => unregisterGameLoader(0));
     openScene(engine, MENU_SCENE);
     tapNode(engine, gameButton(1));
     tapNode(engine, gameButton(2));

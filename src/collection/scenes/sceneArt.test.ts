@@ -5,13 +5,12 @@ import type { TestEngine } from '../../test-support/createTestEngine';
 import { buildLogoCombine } from './buildLogoCombine';
 import { LOGO_SWINGS, type LogoCombine } from './LogoCombine';
 import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
-import { canvasOf, holdPhysics, openScene, settle, setUpScenes } from './tests/sceneTestKit';
+import { canvasOf, openScene, settle, setUpScenes } from './tests/sceneTestKit';
 
 let engine: TestEngine;
 
 beforeEach(() => {
   engine = setUpScenes();
-  holdPhysics();
   assetManager.clearMissingFrames();
 });
 

@@ -4,7 +4,7 @@
  */
 import type { AudioClip } from '../../engine/audio';
 import { Component, type Node } from '../../engine/core';
-import { tween } from '../../engine/time';
+import { popIn, popOut } from '../../engine/ui';
 import type { SfxPlayer } from './types';
 
 export abstract class TemplateDialog extends Component {
@@ -31,19 +31,12 @@ export abstract class TemplateDialog extends Component {
   /** Pops the panel from 0 to `targetScale` in 0.4 s (back-out), then runs `callback`. */
   dialogIn(callback?: () => void, targetScale = 1): void {
     if (this.playsSoundIn) this.getAudio().playSFX(this.soundIn);
-    if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog)
-        .to(0.4, { scale: targetScale }, { easing: 'backOut' })
-        .call(() => callback?.())
-        .start();
-    } else {
-      callback?.();
-    }
-    if (this.dialogBg) {
-      this.dialogBg.opacity = 0;
-      tween(this.dialogBg).to(0.35, { opacity: this.targetOpacity }).start();
-    }
+    popIn(this.dialog, {
+      targetScale,
+      backdrop: this.dialogBg,
+      backdropOpacity: this.targetOpacity,
+      onDone: callback,
+    });
   }
 
   /** Shrinks the panel in 0.35 s (back-in), then runs `callback` and destroys the popup; once only. */
@@ -51,17 +44,14 @@ export abstract class TemplateDialog extends Component {
     if (this._closing) return;
     this._closing = true;
     if (this.playsSoundIn) this.getAudio().playSFX(this.soundIn);
-    const close = () => {
-      callback?.();
-      this.node.destroy();
-    };
-    if (this.dialog) {
-      tween(this.dialog).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(close).start();
-    } else {
-      close();
-    }
-    // Cut short by the destruction, as intended: the panel is gone before the fade ends.
-    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
+    // The backdrop's fade outlasts the panel and is cut short by the destruction, as intended.
+    popOut(this.dialog, {
+      backdrop: this.dialogBg,
+      onDone: () => {
+        callback?.();
+        this.node.destroy();
+      },
+    });
   }
 
   setTargetOpacity(opacity: number): void {
@@ -72,3 +62,10 @@ export abstract class TemplateDialog extends Component {
     this.getAudio().playSFX(this.sound_click);
   }
 }
+
+/**
+ * A popup base class, `TemplateDialog` or a copy's subclass of it, on which the template's setting and
+ * sign-in dialogs are built. TypeScript takes a class as a base only through a constructor of `any[]`.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the form TypeScript requires of a class-building base
+export type DialogBase = abstract new (...args: any[]) => TemplateDialog;

@@ -4,16 +4,17 @@ import { registerClass } from '../../engine/core';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionManager } from '../global/CollectionManager';
 import type { TemplateAudio } from '../template/TemplateAudio';
-import { type SwitchStore, TemplateDialogSetting } from '../template/TemplateDialogSetting';
+import { type SwitchStore, withSettingSwitches } from '../template/TemplateDialogSetting';
 import { CollectionAudio } from '../utils/CollectionAudio';
+import { CollectionDialog } from './base/CollectionDialog';
 
-export class CollectionDialogSetting extends TemplateDialogSetting {
-  static readonly className = 'CollectionDialogSetting';
+export class CollectionDialogSetting extends withSettingSwitches(CollectionDialog) {
+  static override readonly className = 'CollectionDialogSetting';
 
   protected getStore(): SwitchStore {
     return CollectionData.getInstance();
   }
-  protected getAudio(): TemplateAudio {
+  protected override getAudio(): TemplateAudio {
     return CollectionAudio.getInstance();
   }
   protected getGameBGM(): AudioClip | null {

@@ -12,6 +12,17 @@ export {
 export { PageView, type PageViewDirection } from './PageView';
 export { PageViewIndicator, type PageViewIndicatorDirection } from './PageViewIndicator';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';
+export {
+  BACKDROP_IN_SEC,
+  BACKDROP_OPACITY,
+  BACKDROP_OUT_SEC,
+  POP_IN_SEC,
+  POP_OUT_SEC,
+  type PopInOptions,
+  type PopOutOptions,
+  popIn,
+  popOut,
+} from './popDialog';
 export { RichText } from './RichText';
 export { parseRichText, type RichTextRun, type RichTextStyle } from './richTextParse';
 export { DRAG_THRESHOLD, type ScrollMotion, ScrollView } from './ScrollView';

@@ -8,7 +8,7 @@ import { Component, type Node, registerClass } from '../../engine/core';
 import type { EventTouch } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
 import { Sprite, type SpriteFrame } from '../../engine/render';
-import { tween } from '../../engine/time';
+import { popIn, popOut } from '../../engine/ui';
 import { globals } from '../AppGlobals';
 
 /** `closeScale` when the configuration holds no number. */
@@ -86,30 +86,18 @@ export class DialogShare extends Component {
   }
 
   dialogIn(done?: () => void): void {
-    const dialog = this.dialog;
-    if (!dialog) {
-      done?.();
-      return;
-    }
-    dialog.scale = 0;
-    tween(dialog)
-      .to(0.4, { scale: 1 }, { easing: 'backOut' })
-      .call(() => done?.())
-      .start();
+    popIn(this.dialog, { onDone: done });
   }
 
   dialogOut(done?: () => void): void {
     if (this._closing) return;
     this._closing = true;
-    const finish = () => {
-      done?.();
-      if (this.node.isValid) this.node.destroy();
-    };
-    if (!this.dialog) {
-      finish();
-      return;
-    }
-    tween(this.dialog).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(finish).start();
+    popOut(this.dialog, {
+      onDone: () => {
+        done?.();
+        if (this.node.isValid) this.node.destroy();
+      },
+    });
   }
 
   private _inCloseBox(event: EventTouch): boolean {

@@ -5,7 +5,7 @@
  */
 import { Component, director, type Node, registerClass } from '../../engine/core';
 import type { Sprite, SpriteFrame } from '../../engine/render';
-import { tween } from '../../engine/time';
+import { popIn, popOut } from '../../engine/ui';
 import { globals } from '../AppGlobals';
 import { payHubCoins } from './hubCoins';
 import { readSideState, writeSideState } from './sideState';
@@ -38,28 +38,13 @@ export class DialogSideBar extends Component {
   }
 
   dialogIn(): void {
-    if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
-    }
-    if (this.dialogBg) {
-      this.dialogBg.opacity = 0;
-      tween(this.dialogBg).to(0.35, { opacity: 200 }).start();
-    }
+    popIn(this.dialog, { backdrop: this.dialogBg });
   }
 
   dialogOut(): void {
     if (this._closing) return;
     this._closing = true;
-    if (this.dialog) {
-      tween(this.dialog)
-        .to(0.35, { scale: 0 }, { easing: 'backIn' })
-        .call(() => this.node.destroy())
-        .start();
-    } else {
-      this.node.destroy();
-    }
-    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
+    popOut(this.dialog, { backdrop: this.dialogBg, onDone: () => this.node.destroy() });
   }
 
   btnCancelClick(): void {

@@ -4,9 +4,7 @@
  * fake facade in place of the one the boot component makes; taps on nodes and waits for loads.
  */
 import { director, type Node, setConsoleEnabled } from '../../../engine/core';
-import { physicsManager } from '../../../engine/physics';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
-import { LineManager } from '../../../games/Marrowind/global/LineManager';
 import { globals, PlatformList, registerPlatformWidgets } from '../../../platform';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
@@ -37,11 +35,6 @@ export function openScene(engine: TestEngine, name: string, platform = PlatformL
   engine.run(name);
   globals.PlatformCode = platform;
   return FakeAdUtils.install();
-}
-
-/** What the loading scene leaves behind: the app's physics manager in the registry. */
-export function holdPhysics(): void {
-  LineManager.getInstance().physicManager = physicsManager;
 }
 
 export function sceneName(): string | undefined {

@@ -5,7 +5,7 @@ import type { SfxPlayer } from '../../template/types';
 import { CollectionAudio } from '../../utils/CollectionAudio';
 
 export class CollectionDialog extends TemplateDialog {
-  static readonly className = 'CollectionDialog';
+  static readonly className: string = 'CollectionDialog';
 
   protected getAudio(): SfxPlayer {
     return CollectionAudio.getInstance();

@@ -1,8 +1,10 @@
-/** Builder of the prefab "DialogSetting": three switches, the close button and the policy buttons. */
-
+/**
+ * Builder of the prefab "DialogSetting": three switches, the close button, the policy buttons and the
+ * out-of-game ad slot.
+ */
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { buildPolicyBtns } from '../../../platform/widgets';
+import { buildPolicyBtns, OtherAD } from '../../../platform/widgets';
 import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSetting } from '../CollectionDialogSetting';
 import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
@@ -55,5 +57,6 @@ export function buildDialogSetting(): Node {
 
   // The platform layer's policy buttons (privacy, terms, logout), wired to its own component.
   place(buildPolicyBtns(), 0, -230, panel);
+  root.addComponent(OtherAD);
   return root;
 }

@@ -1,11 +1,16 @@
-/** Builder of the prefab "DialogSignIn": seven day cards, the claim and video-claim buttons, close. */
+/**
+ * Builder of the prefab "DialogSignIn": seven day cards, the claim and video-claim buttons (the latter
+ * with the video badge), close, and the out-of-game ad slot.
+ */
 import { getPrefab, Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
+import { pictureFrame } from '../../../engine/res';
 import { Button } from '../../../engine/ui';
+import { ButtonControl, OtherAD } from '../../../platform';
 import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
-import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
+import { dimmer, HUB_TEXTURES, hubClip, hubLabel, hubSprite, place } from './hubArt';
 import { ADD_COIN_TIP_PATH } from './prefabPaths';
 
 const COMPONENT = 'CollectionDialogSignIn';
@@ -62,8 +67,10 @@ export function buildDialogSignIn(): Node {
   comp.btnAd = claimButton('btnAd', 'btn_ad', '双倍领取', 140, panel, root, 'btnAdClick');
   comp.sp_get = comp.btnGet.getComponent(Sprite);
   comp.sp_ad = comp.btnAd.getComponent(Sprite);
+  comp.btnAd.addComponent(ButtonControl).sfVideoFrame = pictureFrame(`${HUB_TEXTURES}btn_ad_video`);
 
   const exit = place(hubSprite('btnExit', 'btn_close', 80, 80), 292, 442, panel);
   addClickHandler(exit, root, COMPONENT, 'btnExit');
+  root.addComponent(OtherAD);
   return root;
 }

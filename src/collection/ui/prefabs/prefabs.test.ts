@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPrefab, instantiate, type Node } from '../../../engine/core';
-import type { Label } from '../../../engine/render';
+import { type Label, Sprite } from '../../../engine/render';
 import { assetManager } from '../../../engine/res';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
-import { child, type HubTest, setUpHub } from '../../testing/hubTestKit';
+import { BlockInputEvents } from '../../../engine/ui';
+import { globals, PlatformList } from '../../../platform';
+import { child, type HubTest, openPrefab, setUpHub } from '../../testing/hubTestKit';
+import { CollectionDialog } from '../base/CollectionDialog';
+import { CollectionDialogSetting } from '../CollectionDialogSetting';
+import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
 import { ADD_COIN_TIP_PATH, COIN_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from './prefabPaths';
 
 let hub: HubTest;
@@ -54,5 +59,28 @@ describe('hub prefabs', () => {
     const burst = instantiate(getPrefab(ADD_COIN_TIP_PATH)!);
     expect(burst.name).toBe('AddCoinTip');
     expect(burst.getComponent('Sprite')).toBeNull();
+  });
+
+  it.each([
+    { path: DIALOG_SETTING_PATH, type: CollectionDialogSetting },
+    { path: DIALOG_SIGN_IN_PATH, type: CollectionDialogSignIn },
+  ])('$path is a hub popup with its ad slot and a touch blocker behind the panel', ({ path, type }) => {
+    const dialog = instantiate(getPrefab(path)!);
+    const popup = dialog.getComponent(CollectionDialog);
+    expect(popup).toBeInstanceOf(type);
+    expect(dialog.getComponent('OtherAD')).toBeTruthy();
+    expect(popup?.dialogBg?.getComponent(BlockInputEvents)).toBeTruthy();
+  });
+
+  it.each([
+    { name: '头条', platform: PlatformList.头条, frame: 'btn_ad_video' },
+    { name: 'QQ', platform: PlatformList.QQ, frame: 'btn_ad_video' },
+    { name: '无', platform: PlatformList.无, frame: 'btn_ad' },
+    { name: 'OPPO', platform: PlatformList.OPPO, frame: 'btn_ad' },
+  ])('on $name the sign-in video button shows $frame', async ({ platform, frame }) => {
+    globals.PlatformCode = platform;
+    const dialog = openPrefab(hub, DIALOG_SIGN_IN_PATH);
+    await settleLoads({ tick: () => hub.engine.tick() });
+    expect(child(dialog, 'dialog/btnAd').getComponent(Sprite)?.spriteFrame?.name).toBe(frame);
   });
 });

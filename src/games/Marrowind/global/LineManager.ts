@@ -1,10 +1,10 @@
 /**
- * The rope game's run-time registry, one instance for the app's whole run. It is also the app's one
- * holder of the engine's physics manager: the hub's loading scene stores it here, and the hub menu, the
- * game entry and the rope game reach physics through `physicManager`.
+ * The rope game's run-time registry, one instance for the app's whole run. Its `physicManager` is the
+ * engine's app-wide physics manager, which the hub's loading scene sets up; the rope game reaches
+ * physics through this field.
  */
 import { director } from '../../../engine/core';
-import type { PhysicsManager } from '../../../engine/physics';
+import { type PhysicsManager, physicsManager } from '../../../engine/physics';
 
 let instance: LineManager | null = null;
 // A new run (an engine reset, in tests) starts with a fresh registry.
@@ -13,8 +13,8 @@ director.onReset(() => {
 });
 
 export class LineManager {
-  /** The app-wide physics manager; null until the loading scene has set physics up. */
-  physicManager: PhysicsManager | null = null;
+  /** The app-wide physics manager. */
+  physicManager: PhysicsManager = physicsManager;
 
   static getInstance(): LineManager {
     instance ??= new LineManager();

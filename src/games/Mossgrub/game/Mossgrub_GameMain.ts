@@ -20,6 +20,7 @@ import {
 import { Label } from '../../../engine/render';
 import { localStorage } from '../../../engine/sys/storage';
 import { Tween, tween } from '../../../engine/time';
+import { popIn } from '../../../engine/ui';
 import { globals, Step } from '../../../platform';
 import type { Board } from '../data/mossgrubBoards';
 import * as boards from '../data/mossgrubBoards';
@@ -274,9 +275,8 @@ export class Mossgrub_GameMain extends Component {
     const panel = this._child('tongGuan');
     if (panel) {
       panel.setSiblingIndex(1001);
-      panel.setScale(0, 0);
       panel.active = true;
-      tween(panel).to(0.2, { scaleX: 0.8, scaleY: 0.8 }).start();
+      popIn(panel, { durationSec: 0.2, targetScale: 0.8, easing: 'linear' });
     }
     this._doubleOpen = true;
   }
