@@ -1,4 +1,5 @@
-// The production page boots, draws its first scene, and a tap on a node reaches the node's handler.
+// The production page boots, draws its first scene, and a tap on a node reaches the node's handler; the page
+// as shipped boots the same without the test handle.
 
 async function openPage(page, url) {
   await page.goto(`${url}?e2e`);
@@ -52,6 +53,28 @@ export const tests = [
       if (taps.length !== 1) throw new Error(`expected one tap on the node, got ${JSON.stringify(taps)}`);
       const [x, y] = taps[0];
       if (Math.abs(x - 360) > 2 || Math.abs(y - 300) > 2) throw new Error(`tap at design (${x}, ${y})`);
+    },
+  },
+  {
+    name: 'the page as shipped draws its first scene and has no test handle, even when asked with ?e2e',
+    async run({ page, productionUrl }) {
+      const scripts = [];
+      page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+      await page.goto(`${productionUrl}?e2e`);
+      await page.waitForFunction(() => {
+        const canvas = document.getElementById('canvas');
+        if (!canvas?.width) return false;
+        const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4 * 97) if (data[i] || data[i + 1] || data[i + 2]) return true;
+        return false;
+      });
+      await page.waitForTimeout(300);
+      if (await page.evaluate(() => 'e2e' in globalThis || '__e2e' in globalThis))
+        throw new Error('test handle installed');
+      const handle = scripts.filter((u) => /e2e/i.test(u));
+      if (handle.length) throw new Error(`fetched ${handle.join(', ')}`);
+      const colours = await canvasColours(page);
+      if (colours < 3) throw new Error(`canvas looks blank (${colours} colours)`);
     },
   },
 ];

@@ -25,7 +25,8 @@ bindDomInput(canvas);
 unlockOnFirstGesture(window);
 director.loadScene('CollectionLoading');
 
-// Browser tests reach the engine through this handle; it exists only when the page is opened with ?e2e.
-if (new URLSearchParams(location.search).has('e2e')) {
+// Browser tests reach the engine through this handle: only builds made with VITE_E2E=1 (the e2e run's own)
+// carry it, and only a page opened with ?e2e installs it. Other builds drop the branch and its chunk.
+if (import.meta.env.VITE_E2E === '1' && new URLSearchParams(location.search).has('e2e')) {
   import('./e2eHandle').then((m) => m.installE2eHandle());
 }

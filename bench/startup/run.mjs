@@ -1,6 +1,7 @@
 // Start-up of the production build (run `npm run build` first): the time from page load to the home scene in
-// headless Chromium, without the loading scene's fixed 4 s pause and without the consent window, and the size
-// of the hub's main package. Prints one line each.
+// headless Chromium, without the loading scene's fixed 4 s pause and without the consent window (timed on the
+// same build with the test handle, built here into dist-e2e/), and the size of the hub's main package as
+// shipped in dist/. Prints one line each.
 // Usage: node bench/startup/run.mjs [runs]
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../../tools/lib/browser.mjs';
 import { serveStatic } from '../../tools/lib/staticServer.mjs';
+import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = join(here, '..', '..', 'dist');
@@ -89,7 +91,7 @@ async function timeToHome(browser, url, storageState) {
 }
 
 const bundle = bundleLine();
-const server = await serveStatic(dist);
+const server = await serveStatic(buildWithTestHandle());
 const browser = await launchBrowser();
 try {
   const state = await agreeOnce(browser, server.url);

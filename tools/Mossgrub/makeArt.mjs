@@ -193,11 +193,14 @@ const mouthOpen = svg(
     `<path d="M30 12 L38 26 L46 10 Z M74 10 L82 26 L90 12 Z" fill="#fff" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
 );
 
+// The closed mouth shares the open mouth's canvas: the eating figure swaps the two on one part.
 const mouthChew = svg(
-  96,
-  48,
-  `<path d="M10 18 Q48 46 86 18" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/>` +
-    `<circle cx="20" cy="36" r="5" fill="#7B4A2A"/><circle cx="78" cy="38" r="4" fill="#7B4A2A"/><circle cx="70" cy="10" r="3" fill="#7B4A2A"/>`,
+  120,
+  80,
+  `<g transform="translate(12 18)">` +
+    `<path d="M10 18 Q48 46 86 18" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round"/>` +
+    `<circle cx="20" cy="36" r="5" fill="#7B4A2A"/><circle cx="78" cy="38" r="4" fill="#7B4A2A"/><circle cx="70" cy="10" r="3" fill="#7B4A2A"/>` +
+    `</g>`,
 );
 
 const mouthLaugh = svg(

@@ -106,7 +106,12 @@ export class Animation extends Component {
 
   /** Adds a clip (under `newName` if given) and returns its state. */
   addClip(clip: AnimationClip, newName?: string): AnimationState {
-    if (!this._clips.includes(clip)) this._clips.push(clip);
+    if (!this._clips.includes(clip)) {
+      this._clips.push(clip);
+      // Pictures named only by the clip start loading now, not when their key first comes.
+      for (const t of clip.targets)
+        for (const f of t.frames?.values ?? []) if (typeof f === 'string') resolveSpriteFrame(f);
+    }
     const name = newName ?? clip.name;
     const state = new AnimationState(clip, name);
     this.#states.set(name, state);

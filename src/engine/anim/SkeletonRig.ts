@@ -78,6 +78,9 @@ export class SkeletonRig {
         keyedFrame: undefined,
       });
     }
+    // Pictures named only by frame keys start loading now, not when their key first comes.
+    for (const anim of compiled.animations.values())
+      for (const tl of anim.frames) for (const name of tl.track.values) if (name !== null) resolveSpriteFrame(name);
     for (const def of compiled.slots) {
       const part = this._parts[def.part];
       const slot = new Slot(

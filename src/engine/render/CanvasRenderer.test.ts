@@ -132,9 +132,13 @@ describe('tree walk', () => {
 });
 
 describe('pictures', () => {
-  it('draws a frame without art as a labelled placeholder in a colour fixed by its name, logging once', () => {
+  it('draws a frame without art as a labelled placeholder in a colour fixed by its name, logging a missing file once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const node = spriteNode('hero', new SpriteFrame('hero_idle_unique'));
+    const missing = new SpriteFrame('hero_idle_unique');
+    missing._fileMissing = true;
+    const node = spriteNode('hero', missing);
+    // Still loading: the same box, but no art is missing yet.
+    spriteNode('loading', new SpriteFrame('hero_loading_unique')).setContentSize(40, 40);
     node.setContentSize(100, 50);
     node.setPosition(200, 300);
     fx.frame();
@@ -146,6 +150,8 @@ describe('pictures', () => {
     expect(calls.some((c) => c.name === 'strokeRect')).toBe(true);
     expect(calls.find((c) => c.name === 'fillText')?.args[0]).toBe('hero_idle_unique');
     expect(warn.mock.calls.filter((args) => String(args[0]).includes('hero_idle_unique'))).toHaveLength(1);
+    expect(calls.find((c) => c.name === 'fillText' && c.args[0] === 'hero_loading_unique')).toBeDefined();
+    expect(warn.mock.calls.filter((args) => String(args[0]).includes('hero_loading_unique'))).toHaveLength(0);
     expect(placeholderColor('hero_idle_unique')).toBe(placeholderColor('hero_idle_unique'));
     expect(placeholderColor('hero_idle_unique')).not.toBe(placeholderColor('hero_run_unique'));
   });

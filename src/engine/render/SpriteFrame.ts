@@ -41,6 +41,8 @@ export class SpriteFrame {
   insetLeft = 0;
   insetRight = 0;
 
+  /** @internal set by the resource layer when no file holds this picture (debug builds name it) */
+  _fileMissing = false;
   /** @internal placeholder fill, derived from the name on first use */ _placeholderColor = '';
   /** @internal name the placeholder colour was derived from */ _placeholderFor = '';
 

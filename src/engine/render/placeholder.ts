@@ -32,7 +32,8 @@ export function drawPlaceholder(
 ): void {
   if (w === 0 || h === 0) return;
   const name = frame.name;
-  if (isDebug() && !logged.has(name)) {
+  // A frame still loading draws the same box but is not missing art.
+  if (frame._fileMissing && isDebug() && !logged.has(name)) {
     logged.add(name);
     warnOnce(`placeholder:${name}`, `[render] picture "${name}" has no art yet; drawing a placeholder`);
   }

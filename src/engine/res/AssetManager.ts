@@ -5,11 +5,13 @@
  */
 import { director } from '../core/Director';
 import { listPrefabs } from '../core/Prefab';
+import { SpriteFrame } from '../render/SpriteFrame';
 import { getAssetSource } from './AssetSource';
 import { normalizeAssetPath } from './assetPaths';
 import { Bundle, type LoadCallback } from './Bundle';
 import { loadStatus, openRequest } from './delivery';
 import { clearMissingFrames, missingFramesUnder } from './missingFrames';
+import { installNamedFrames } from './namedFrames';
 
 const RESOURCES = 'resources';
 
@@ -92,6 +94,15 @@ export class AssetManager {
     clearMissingFrames();
   }
 
+  /** A loaded picture named `name` from any loaded bundle (the whole tree's first), or null. */
+  findSpriteFrame(name: string): SpriteFrame | null {
+    for (const b of this._bundles.values()) {
+      const frame = b.findLoadedFrame(name);
+      if (frame) return frame;
+    }
+    return null;
+  }
+
   /** True while a load is running or a load callback waits for its frame. */
   isLoading(): boolean {
     const s = loadStatus();
@@ -120,3 +131,8 @@ function checkName(name: string): void {
 export const assetManager = new AssetManager();
 /** The bundle over the whole resource tree ("resources"). */
 export const resources = assetManager.resources;
+
+installNamedFrames(
+  (name) => assetManager.findSpriteFrame(name),
+  (stem) => resources.load(stem, SpriteFrame),
+);

@@ -8,6 +8,7 @@ import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
 import { reportError } from '../core/debug';
 import { getPrefab, listPrefabs } from '../core/Prefab';
+import { SpriteFrame } from '../render/SpriteFrame';
 import { getAssetSource } from './AssetSource';
 import {
   ASSET_KINDS,
@@ -25,6 +26,8 @@ import { basenameOf, dirnameOf, joinAssetPath, normalizeAssetPath, relativeTo } 
 import { openRequest } from './delivery';
 import { loadFile, standIn } from './loadAsset';
 import { missingFramesUnder, recordMissingFrame } from './missingFrames';
+import { frameArrived } from './namedFrames';
+import { SpriteAtlas } from './SpriteAtlas';
 
 /** Called once per item of a multi-item load as it finishes (loaded or failed). */
 export type ProgressCallback = (finished: number, total: number) => void;
@@ -147,6 +150,19 @@ export class Bundle {
     return null;
   }
 
+  /** @internal a loaded picture named `name` (a file's frame or an atlas frame, with its image), or null. */
+  findLoadedFrame(name: string): SpriteFrame | null {
+    for (const asset of this._cache.values()) {
+      if (asset instanceof SpriteFrame) {
+        if (asset.name === name && asset.image) return asset;
+      } else if (asset instanceof SpriteAtlas) {
+        const frame = asset.getSpriteFrame(name);
+        if (frame?.image) return frame;
+      }
+    }
+    return null;
+  }
+
   /** Forgets the cached asset at `path` (of kind `type`, or every kind); the next load makes a new one. */
   release(path: string, type?: AssetType): void {
     const key = safeNormalize(path);
@@ -219,6 +235,7 @@ export class Bundle {
           if (this._pending.get(key) === promise) {
             this._pending.delete(key);
             this._cache.set(key, asset);
+            announce(asset);
           }
           return asset;
         },
@@ -356,6 +373,12 @@ export class Bundle {
     if (!kind) throw new TypeError(`${this.name}.${method}: unknown asset type ${describeType(type)}`);
     return [kind];
   }
+}
+
+/** Hands newly cached pictures to the frames waiting for their names. */
+function announce(asset: Asset): void {
+  if (asset instanceof SpriteFrame) frameArrived(asset);
+  else if (asset instanceof SpriteAtlas) for (const f of asset.getSpriteFrames()) frameArrived(f);
 }
 
 function keyOf(kind: AssetKind, path: string): string {

@@ -56,9 +56,12 @@ export function standIn(kind: AssetTypeName, treePath: string): Asset | null {
   switch (kind) {
     case 'Prefab':
       return getPrefab(treePath);
-    case 'SpriteFrame':
+    case 'SpriteFrame': {
       recordMissingFrame(treePath);
-      return new SpriteFrame(basenameOf(treePath));
+      const frame = new SpriteFrame(basenameOf(treePath));
+      frame._fileMissing = true;
+      return frame;
+    }
     case 'AudioClip':
       if (isDebug()) warnOnce(`res:missing-audio:${treePath}`, `[res] no sound at '${treePath}'; using a stand-in`);
       return new AudioClip(basenameOf(treePath));
@@ -71,16 +74,17 @@ async function loadAtlas(source: AssetSource, file: string, name: string): Promi
   const spec = parseAtlas(parseJson(await source.readText(file), file), file);
   const imagePath = resolveTmxPath(file, spec.image);
   let image: CanvasImageSource | null = null;
+  let missing = false;
   try {
     image = await source.loadImage(imagePath);
   } catch {
+    missing = true;
     // The frames keep their rects and draw as placeholders of the right size.
     recordMissingFrame(imagePath.replace(/\.[^./]+$/, ''), `the frames of atlas '${file}' are placeholders`);
   }
-  return new SpriteAtlas(
-    name,
-    spec.frames.map((f) => new SpriteFrame(f.name, image, f.options)),
-  );
+  const frames = spec.frames.map((f) => new SpriteFrame(f.name, image, f.options));
+  if (missing) for (const f of frames) f._fileMissing = true;
+  return new SpriteAtlas(name, frames);
 }
 
 function parseJson(text: string, file: string): unknown {

@@ -3,8 +3,10 @@
  * synchronously, so each pass that meets an unread tileset stops, the tileset is fetched, and the map is
  * read again; maps name few tilesets, so this costs little.
  */
+import { imageSizeOf } from '../render/context2d';
 import { resolveTmxPath } from '../tilemap/paths';
 import { parseTmx } from '../tilemap/readTmx';
+import { applyImageSize } from '../tilemap/tilesets';
 import type { TmxImage, TmxLayer, TmxMap } from '../tilemap/tmxTypes';
 import type { AssetSource } from './AssetSource';
 import { recordMissingFrame } from './missingFrames';
@@ -19,7 +21,10 @@ export async function loadTiledMap(source: AssetSource, file: string, name: stri
   await Promise.all(
     imageSources(map).map(async (src) => {
       const image = await loadMapImage(source, resolveTmxPath(file, src));
-      if (image) images.set(src, image);
+      if (!image) return;
+      images.set(src, image);
+      const size = imageSizeOf(image);
+      applyImageSize(map, src, size.width, size.height);
     }),
   );
   return new TiledMapAsset(name, text, map, images);

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
+import { setDebug } from '../core/debug';
 import { Sprite } from '../render/Sprite';
 import { SpriteFrame } from '../render/SpriteFrame';
+import { createRenderFixture } from '../render/testing/renderFixture';
 import { setAssetSource } from './AssetSource';
 import { createMemoryAssetSource } from './memoryAssetSource';
 import { pictureFrame, pictureNode, showPicture } from './pictures';
@@ -43,5 +45,28 @@ describe('pictures by path', () => {
     expect(sprite.spriteFrame?.image).not.toBeNull();
     showPicture(sprite, 'art/missing');
     expect(sprite.spriteFrame?.name).toBe('missing');
+  });
+});
+
+describe('missing art in debug builds', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('names pictures whose file is missing, not pictures that are still loading', async () => {
+    setDebug(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fx = createRenderFixture();
+    const noArt = () => warn.mock.calls.map((a) => String(a[0])).filter((m) => m.includes('has no art yet'));
+    fx.scene.addChild(pictureNode('coin', 'art/coin', 40, 40));
+    fx.scene.addChild(pictureNode('gone', 'art/gone', 40, 40));
+    const badge = pictureNode('badge', 'art/coin', 40, 40);
+    badge.getComponent(Sprite)!.spriteFrame = pictureFrame('art/badge_gone');
+    fx.scene.addChild(badge);
+    // Both draw as placeholders while their loads run.
+    fx.frame();
+    expect(noArt()).toEqual([]);
+    await settleLoads();
+    fx.frame();
+    expect(noArt()).toHaveLength(2);
+    expect(noArt().join()).toMatch(/"gone".*"badge_gone"|"badge_gone".*"gone"/);
   });
 });

@@ -48,6 +48,7 @@ export function pictureFrame(path: string): SpriteFrame {
   const holder = new SpriteFrame(fileName(path));
   resources.load(path, SpriteFrame, (error, loaded) => {
     if (!error && loaded?.image) holder.setImage(loaded.image);
+    else if (loaded?._fileMissing) holder._fileMissing = true;
   });
   return holder;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
@@ -186,6 +187,20 @@ describe('paths with no file', () => {
     const [error, assets] = await run((cb) => resources.loadDir('no/such/folder', progress, cb));
     expect([error, assets]).toEqual([null, []]);
     expect(progress).not.toHaveBeenCalled();
+  });
+});
+
+describe('tile maps', () => {
+  it('a map whose atlas leaves out its size and columns gets them from the loaded picture', async () => {
+    const tmx = readFileSync(new URL('../tilemap/fixtures/sizeless-atlas.tmx', import.meta.url), 'utf8');
+    setAssetSource(
+      createMemoryAssetSource({ 'maps/old.tmx': tmx, 'maps/old.svg': '<svg width="70" height="52"></svg>' }),
+    );
+    const [error, asset] = await run<[Error | null, TiledMapAsset | null]>((cb) =>
+      resources.load('maps/old', TiledMapAsset, cb),
+    );
+    expect(error).toBeNull();
+    expect(asset?.map.tilesets[0]).toMatchObject({ columns: 3, tileCount: 6, image: { width: 70, height: 52 } });
   });
 });
 

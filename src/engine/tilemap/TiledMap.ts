@@ -6,11 +6,13 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/classNames';
 import { Size } from '../math/Size';
+import { imageSizeOf } from '../render/context2d';
 import { registerDrawer } from '../render/drawers';
 import type { RenderState } from '../render/RenderState';
 import { drawTiledMap } from './drawTiledMap';
 import { TiledLayer } from './TiledLayer';
 import { TiledObjectGroup } from './TiledObjectGroup';
+import { applyImageSize } from './tilesets';
 import type { TmxLayer, TmxMap, TmxOrientation, TmxProperties, TmxPropertyValue } from './tmxTypes';
 
 /** A picture the renderer can draw (an image, a canvas, a bitmap). */
@@ -39,6 +41,7 @@ export class TiledMap extends Component {
       else if (layer.kind === 'objectgroup') this._groups.push(new TiledObjectGroup(layer));
     });
     this.node.setContentSize(map.pixelWidth, map.pixelHeight);
+    for (const [source, image] of this._images) this._fit(source, image);
   }
 
   /** Size in tiles. */
@@ -87,12 +90,22 @@ export class TiledMap extends Component {
 
   /** Gives the picture named `source` in the map (a tileset atlas, a tile or image-layer image). */
   setImage(source: string, image: TileImage | null): void {
-    if (image) this._images.set(source, image);
-    else this._images.delete(source);
+    if (!image) {
+      this._images.delete(source);
+      return;
+    }
+    this._images.set(source, image);
+    this._fit(source, image);
   }
 
   getImage(source: string): TileImage | null {
     return this._images.get(source) ?? null;
+  }
+
+  private _fit(source: string, image: TileImage): void {
+    if (!this._map) return;
+    const size = imageSizeOf(image);
+    applyImageSize(this._map, source, size.width, size.height);
   }
 }
 

@@ -120,6 +120,41 @@ describe('drawTiledMap', () => {
   });
 });
 
+describe('tilesets that leave their geometry to the picture', () => {
+  it('works out the columns of a sizeless atlas once its picture arrives, with margin and spacing', () => {
+    const tiled = new Node('map').addComponent(TiledMap);
+    tiled.tmxAsset = readTmx(fixture('sizeless-atlas.tmx'));
+    // 70 x 52 px with 16 px tiles, 1 px margin, 2 px spacing: 3 columns of 2 rows.
+    tiled.setImage('old.svg', { name: 'old.svg', width: 70, height: 52 } as unknown as CanvasImageSource);
+    expect(tiled.tmxAsset?.tilesets[0]).toMatchObject({ columns: 3, tileCount: 6 });
+    const ctx = new RecordingContext();
+    expect(drawTiledMap(ctx, tiled)).toBe(3);
+    expect(ctx.draws()).toEqual([
+      'old.svg 1,1,16,16 -> 0,0,16,16 @1',
+      'old.svg 37,1,16,16 -> 16,0,16,16 @1',
+      // Local tile 3 starts the second row.
+      'old.svg 1,19,16,16 -> 32,0,16,16 @1',
+    ]);
+  });
+
+  it('draws image-collection tiles from the part of the picture they name', () => {
+    const tiled = new Node('map').addComponent(TiledMap);
+    tiled.tmxAsset = readTmx(fixture('image-collection.tmx'));
+    tiled.setImage('sheet.png', picture('sheet.png'));
+    tiled.setImage('tree.png', picture('tree.png'));
+    const ctx = new RecordingContext();
+    expect(drawTiledMap(ctx, tiled)).toBe(4);
+    expect(ctx.draws()).toEqual([
+      'sheet.png 48,0,48,32 -> 0,0,48,32 @1',
+      // A tile without a sub-rectangle shows its whole picture.
+      'tree.png 0,0,32,64 -> 32,-32,32,64 @1',
+      'sheet.png 48,0,48,32 -> 0,0,48,32 @1',
+      // No width or height: from (0, 32) to the picture's edge.
+      'sheet.png 0,32,96,32 -> 40,0,96,32 @1',
+    ]);
+  });
+});
+
 describe('TiledMap in the renderer', () => {
   it('draws the map on its node box: the map top-left at the box top-left, tiles upright', () => {
     const fx = createRenderFixture();

@@ -236,13 +236,15 @@ function sourceOf(tileset: TmxTileset, local: number, lookup: TileImageLookup): 
     if (picture) getTileSourceRect(tileset, local, scratch);
     return picture;
   }
-  const own = tileset.tiles.get(local)?.image;
+  const tile = tileset.tiles.get(local);
+  const own = tile?.image;
   const picture = own ? lookup(own.source) : null;
   if (picture && own) {
-    scratch.x = 0;
-    scratch.y = 0;
-    scratch.width = own.width;
-    scratch.height = own.height;
+    const rect = tile.imageRect;
+    scratch.x = rect?.x ?? 0;
+    scratch.y = rect?.y ?? 0;
+    scratch.width = rect?.width || Math.max(0, own.width - scratch.x);
+    scratch.height = rect?.height || Math.max(0, own.height - scratch.y);
   }
   return picture;
 }

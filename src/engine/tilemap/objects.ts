@@ -67,6 +67,8 @@ function readShape(el: TNode, obj: TmxObject, where: string): TmxObjectShape {
     switch (c.tagName) {
       case 'ellipse':
         return 'ellipse';
+      case 'capsule':
+        return 'capsule';
       case 'point':
         return 'point';
       case 'polygon':
@@ -116,9 +118,14 @@ function defaultTileSize(obj: TmxObject, tilesets: readonly TmxTileset[]): void 
   let ts: TmxTileset | null = null;
   for (const t of tilesets) if (t.firstGid <= obj.gid) ts = t;
   if (!ts) return;
-  const image = ts.tiles.get(obj.gid - ts.firstGid)?.image;
-  if (obj.width === 0) obj.width = image?.width ?? ts.tileWidth;
-  if (obj.height === 0) obj.height = image?.height ?? ts.tileHeight;
+  const tile = ts.tiles.get(obj.gid - ts.firstGid);
+  const rect = tile?.imageRect;
+  const image = tile?.image;
+  // Sizes of 0 are left out by the file: a sub-rectangle reaching to the picture's edge, or a picture
+  // whose size is not known yet.
+  if (obj.width === 0) obj.width = rect?.width || Math.max(0, (image?.width ?? 0) - (rect?.x ?? 0)) || ts.tileWidth;
+  if (obj.height === 0)
+    obj.height = rect?.height || Math.max(0, (image?.height ?? 0) - (rect?.y ?? 0)) || ts.tileHeight;
 }
 
 /** Fills the engine-space fields. Rotation turns clockwise around the TMX position. */

@@ -232,6 +232,20 @@ describe('objects', () => {
       expect(obj?.[key]).toBeCloseTo(expected[key] ?? obj?.[key] ?? 0, 9);
   });
 
+  it('reads a capsule as its own shape, placed like a box', () => {
+    const pill = (readTmx(fixture('image-collection.tmx')).layers[1] as TmxObjectGroup).objects[1];
+    // The map is 32 px tall: the 16 px capsule at TMX y 4 sits 12 px above the bottom edge.
+    expect(pill).toMatchObject({ shape: 'capsule', width: 40, height: 16, x: 10, y: 12, centerX: 30, centerY: 20 });
+  });
+
+  it('gives tile objects of an image collection the size of their sub-rectangle', () => {
+    const map = readTmx(fixture('image-collection.tmx'));
+    expect(map.tilesets[0].tiles.get(0)?.imageRect).toEqual({ x: 48, y: 0, width: 48, height: 32 });
+    expect(map.tilesets[0].tiles.get(1)?.imageRect).toBeNull();
+    const crate = (map.layers[1] as TmxObjectGroup).objects[0];
+    expect(crate).toMatchObject({ shape: 'tile', width: 48, height: 32 });
+  });
+
   it('keeps object and group properties typed', () => {
     expect(byName('box')?.properties).toEqual({ weight: 2.5, target: 3 });
     expect(things.properties).toEqual({ layerKind: 'gameplay' });

@@ -3,7 +3,7 @@ import { readObject } from './objects';
 import { resolveTmxPath } from './paths';
 import { readProperties } from './properties';
 import { TmxError } from './TmxError';
-import type { TmxFrame, TmxImage, TmxTile, TmxTileset } from './tmxTypes';
+import type { TmxFrame, TmxImage, TmxLayer, TmxMap, TmxRect, TmxTile, TmxTileset } from './tmxTypes';
 import { Attributes, childElements, firstChild, parseXmlRoot, type TNode } from './xml';
 
 /** Returns the text of an external tileset file, given its `source` as written in the map. */
@@ -41,11 +41,6 @@ function readTilesetBody(el: TNode, firstGid: number, source: string | null, whe
   const margin = a.int('margin', 0);
   const imageEl = firstChild(el, 'image');
   const image = imageEl ? readImage(imageEl, where) : null;
-  // Old files leave out columns and tilecount; derive them from the atlas.
-  const fitted = (size: number, tile: number) =>
-    Math.max(0, Math.floor((size - 2 * margin + spacing) / (tile + spacing)));
-  const columns = a.int('columns', image ? fitted(image.width, tileWidth) : 0);
-  const tileCount = a.int('tilecount', image ? columns * fitted(image.height, tileHeight) : 0);
   const offset = firstChild(el, 'tileoffset');
   const offsetAttrs = offset ? new Attributes(offset, `${where} tileoffset`) : null;
   const tileset: TmxTileset = {
@@ -57,19 +52,55 @@ function readTilesetBody(el: TNode, firstGid: number, source: string | null, whe
     tileHeight,
     spacing,
     margin,
-    tileCount,
-    columns,
+    tileCount: a.int('tilecount', 0),
+    columns: a.int('columns', 0),
     tileOffsetX: offsetAttrs?.num('x', 0) ?? 0,
     tileOffsetY: offsetAttrs?.num('y', 0) ?? 0,
     image,
     tiles: new Map(),
     properties: readProperties(el, where),
   };
+  // Old files leave out columns and tilecount; derive them from the atlas (again once its picture is
+  // loaded, for files that leave out its size too).
+  if (image) fitAtlas(tileset, image);
   for (const t of childElements(el, 'tile')) {
     const tile = readTile(t, tileset, where);
     tileset.tiles.set(tile.id, tile);
   }
   return tileset;
+}
+
+function fitAtlas(tileset: TmxTileset, image: TmxImage): void {
+  const { margin, spacing } = tileset;
+  const fitted = (size: number, tile: number) =>
+    Math.max(0, Math.floor((size - 2 * margin + spacing) / (tile + spacing)));
+  if (tileset.columns <= 0) tileset.columns = fitted(image.width, tileset.tileWidth);
+  if (tileset.tileCount <= 0) tileset.tileCount = tileset.columns * fitted(image.height, tileset.tileHeight);
+}
+
+/**
+ * Gives every picture of `map` named `source` its pixel size where the file left it out, and works out
+ * the columns and tile count of atlas tilesets that lacked them. Call when the picture has loaded.
+ */
+export function applyImageSize(map: TmxMap, source: string, widthPx: number, heightPx: number): void {
+  if (!(widthPx > 0 && heightPx > 0)) return;
+  const fill = (image: TmxImage | null): boolean => {
+    if (!image || image.source !== source) return false;
+    if (image.width <= 0) image.width = widthPx;
+    if (image.height <= 0) image.height = heightPx;
+    return true;
+  };
+  for (const t of map.tilesets) {
+    if (fill(t.image)) fitAtlas(t, t.image as TmxImage);
+    for (const tile of t.tiles.values()) fill(tile.image);
+  }
+  const visit = (layers: readonly TmxLayer[]) => {
+    for (const l of layers) {
+      if (l.kind === 'imagelayer') fill(l.image);
+      else if (l.kind === 'group') visit(l.layers);
+    }
+  };
+  visit(map.layers);
 }
 
 export function readImage(el: TNode, where: string): TmxImage {
@@ -96,17 +127,29 @@ function readTile(el: TNode, tileset: TmxTileset, where: string): TmxTile {
       animation.push({ tileId: fa.requiredInt('tileid'), durationMs: fa.requiredNum('duration') });
     }
   }
+  const imageRect = readImageRect(a, label);
   const group = firstChild(el, 'objectgroup');
-  const space = { heightPx: image?.height || tileset.tileHeight, tilesets: [] };
+  const space = { heightPx: imageRect?.height || image?.height || tileset.tileHeight, tilesets: [] };
   return {
     id,
     type: a.str('type') || a.str('class'),
     probability: a.num('probability', 1),
     properties: readProperties(el, label),
     image,
+    imageRect,
     animation,
     objects: group ? childElements(group, 'object').map((o) => readObject(o, space, `${label} collision`)) : [],
   };
+}
+
+/** The sub-rectangle a tile of an image collection shows, written as x, y, width, height on the tile. */
+function readImageRect(a: Attributes, where: string): TmxRect | null {
+  if (!a.has('x') && !a.has('y') && !a.has('width') && !a.has('height')) return null;
+  const rect = { x: a.num('x', 0), y: a.num('y', 0), width: a.num('width', 0), height: a.num('height', 0) };
+  if (rect.x < 0 || rect.y < 0 || rect.width < 0 || rect.height < 0) {
+    throw new TmxError(`${where}: bad sub-rectangle ${rect.x},${rect.y} ${rect.width}x${rect.height}`);
+  }
+  return rect;
 }
 
 /** The tileset that `gid` (flip bits cleared) belongs to, or null for 0 or a GID below every tileset. */

@@ -34,6 +34,13 @@ export interface TmxImage {
   trans: Color | null;
 }
 
+export interface TmxRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface TmxFrame {
   tileId: number;
   durationMs: number;
@@ -47,6 +54,11 @@ export interface TmxTile {
   properties: TmxProperties;
   /** The tile's own picture (image-collection tilesets), or null. */
   image: TmxImage | null;
+  /**
+   * The part of `image` the tile shows, when the file names one (x, y from the picture's top-left);
+   * a width or height of 0 reaches to the picture's edge. Null: the whole picture.
+   */
+  imageRect: TmxRect | null;
   animation: TmxFrame[];
   /** Collision shapes, in the tile's space (engine values y up from the tile's bottom). */
   objects: TmxObject[];
@@ -73,7 +85,8 @@ export interface TmxTileset {
   properties: TmxProperties;
 }
 
-export type TmxObjectShape = 'rectangle' | 'ellipse' | 'point' | 'polygon' | 'polyline' | 'text' | 'tile';
+/** A capsule is a box with fully rounded ends along its longer side. */
+export type TmxObjectShape = 'rectangle' | 'ellipse' | 'capsule' | 'point' | 'polygon' | 'polyline' | 'text' | 'tile';
 
 export interface TmxText {
   text: string;
@@ -94,7 +107,7 @@ export interface TmxObject {
   type: string;
   shape: TmxObjectShape;
   visible: boolean;
-  /** TMX position: top-left for boxes, bottom-left for tile objects, origin for points and polygons. */
+  /** TMX position: top-left for boxes (ellipses and capsules too), bottom-left for tile objects, origin for points and polygons. */
   tmxX: number;
   tmxY: number;
   width: number;

@@ -32,8 +32,8 @@ function face(figure: Figure, body: Node): void {
   place(picture('eyes', 'monster_eyes_happy', 130, 46), 0, 26, body);
   if (figure === 'mossgrub2') {
     place(picture('cheeks', 'monster_cheeks', 190, 50), 0, -18, body);
-    place(picture('mouthChew', 'monster_mouth_chew', 96, 48), 0, -46, body);
-    place(picture('mouthOpen', 'monster_mouth_open', 120, 80), 0, -44, body);
+    // One mouth; the meal swaps its open and closed pictures.
+    place(picture('mouth', 'monster_mouth_open', 120, 80), 0, -44, body);
     return;
   }
   place(picture('mouthLaugh', 'monster_mouth_laugh', 120, 70), 0, -44, body);

@@ -1,7 +1,7 @@
 /**
  * The monster's three figures as skeleton stand-ins: each figure's prefab builds its parts as child
  * nodes ("body", "eyes", ...), and these definitions move them. Idle breathes and blinks for ever,
- * the meal chomps four times, the laugh bounces.
+ * the meal chomps four times (its mouth swapping the open and closed pictures), the laugh bounces.
  */
 import { registerSkeleton, type SkeletonDefinition } from '../../../engine/anim';
 
@@ -58,32 +58,40 @@ const idle: SkeletonDefinition = {
   },
 };
 
-function chomps(times: number, periodSec: number): { open: { time: number; value: number }[] } {
-  const open: { time: number; value: number }[] = [];
+export const MOUTH_OPEN = 'monster_mouth_open';
+export const MOUTH_CLOSED = 'monster_mouth_chew';
+
+interface Chomp {
+  time: number;
+  open: boolean;
+}
+
+/** Open at the start of each period, closed from its middle, closed at the end. */
+function chomps(times: number, periodSec: number): Chomp[] {
+  const keys: Chomp[] = [];
   for (let i = 0; i < times; i++) {
-    open.push({ time: i * periodSec, value: 255 }, { time: i * periodSec + periodSec / 2, value: 0 });
+    keys.push({ time: i * periodSec, open: true }, { time: i * periodSec + periodSec / 2, open: false });
   }
-  open.push({ time: times * periodSec, value: 0 });
-  return { open };
+  keys.push({ time: times * periodSec, open: false });
+  return keys;
 }
 
 const CHOMP_SEC = 0.4;
-const { open: mouthOpen } = chomps(4, CHOMP_SEC);
+const CHOMPS = chomps(4, CHOMP_SEC);
 
 const eat: SkeletonDefinition = {
-  parts: ['body', 'mouthOpen', 'mouthChew', 'cheeks'],
+  parts: ['body', 'mouth', 'cheeks'],
   animations: {
     chi: {
       duration: 4 * CHOMP_SEC,
       playTimes: 1,
       parts: {
-        mouthOpen: { opacity: mouthOpen },
-        mouthChew: { opacity: mouthOpen.map((k) => ({ time: k.time, value: 255 - k.value })) },
+        mouth: { frame: CHOMPS.map((k) => ({ time: k.time, frame: k.open ? MOUTH_OPEN : MOUTH_CLOSED })) },
         body: {
-          scaleY: mouthOpen.map((k) => ({ time: k.time, value: k.value > 0 ? 1.05 : 0.96, easing: 'sineInOut' })),
+          scaleY: CHOMPS.map((k) => ({ time: k.time, value: k.open ? 1.05 : 0.96, easing: 'sineInOut' })),
         },
         cheeks: {
-          scale: mouthOpen.map((k) => ({ time: k.time, value: k.value > 0 ? 0.9 : 1.15, easing: 'sineInOut' })),
+          scale: CHOMPS.map((k) => ({ time: k.time, value: k.open ? 0.9 : 1.15, easing: 'sineInOut' })),
         },
       },
     },

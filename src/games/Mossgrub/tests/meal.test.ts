@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection/data';
 import { ArmatureDisplay } from '../../../engine/anim';
-import { Label } from '../../../engine/render';
+import { Label, Sprite } from '../../../engine/render';
+import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import { Mossgrub_AudioSource } from '../game/Mossgrub_AudioSource';
 import { Mossgrub_Gt } from '../game/Mossgrub_Gt';
 import { Mossgrub_TuXin } from '../game/Mossgrub_TuXin';
@@ -93,6 +94,27 @@ describe('the meal', () => {
       ['tongYan', 1000],
       ['youxishengli', 2650],
     ]);
+  });
+
+  it('the eating monster chomps by swapping its open and closed mouth pictures', async () => {
+    const { t, since } = atContact();
+    t.engine.advance(0.42);
+    const mouth = liveChild(t, 'mossgrub2')!.getChildByPath('body/mouth')!;
+    await settleLoads({ tick: () => t.engine.tick() });
+    const shownAt: [number, string | undefined, boolean | undefined][] = [];
+    for (const at of [0.5, 0.7, 0.9, 1.1]) {
+      t.engine.advance(at - since() / 1000);
+      const frame = mouth.getComponent(Sprite)?.spriteFrame;
+      shownAt.push([at, frame?.name, frame?.hasImage]);
+    }
+    expect(shownAt).toEqual([
+      [0.5, 'monster_mouth_open', true],
+      [0.7, 'monster_mouth_chew', true],
+      [0.9, 'monster_mouth_open', true],
+      [1.1, 'monster_mouth_chew', true],
+    ]);
+    expect(mouth.opacity).toBe(255);
+    expect([mouth.width, mouth.height]).toEqual([120, 80]);
   });
 
   it('pays 100 coins three ways at the panel: the label, "jinBiNum" and the hub purse', () => {
