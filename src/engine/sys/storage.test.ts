@@ -1,28 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FullStorage, lockedStorage } from '../../test-support/faults/faultyStorage';
 import { localStorage, MemoryStorage, STORAGE_WRITE_FAILED } from './storage';
-
-/** A device store that holds `saved` and refuses every write, as a full one does. */
-class FullStorage extends MemoryStorage {
-  constructor(saved: Record<string, string> = {}) {
-    super();
-    for (const [k, v] of Object.entries(saved)) super.setItem(k, v);
-  }
-  override setItem(): void {
-    const e = new Error('quota');
-    e.name = 'QuotaExceededError';
-    throw e;
-  }
-  override removeItem(): void {
-    this.setItem();
-  }
-}
-
-/** A store whose every access throws (storage switched off). */
-const lockedStorage = new Proxy(new MemoryStorage(), {
-  get() {
-    throw new Error('denied');
-  },
-}) as MemoryStorage;
 
 function listenFailures(): string[] {
   const keys: string[] = [];
@@ -82,7 +60,7 @@ describe('localStorage', () => {
   });
 
   it("a store whose every access throws reads as empty and keeps this run's writes in memory", () => {
-    localStorage.setBackend(lockedStorage);
+    localStorage.setBackend(lockedStorage());
     localStorage.setErrorHandler(() => {});
     const failed = listenFailures();
     expect(localStorage.getItem('x')).toBeNull();

@@ -11,7 +11,7 @@ import { type Label, Sprite, SpriteFrame } from '../../../engine/render';
 import { resources } from '../../../engine/res';
 import { globals } from '../../../platform';
 import { DataManager } from '../data/qorv_DataManager';
-import { SKIN_TABLE, type SkinEntry, STAGE_TABLE, type StageEntry, skinFramePath } from '../data/tables';
+import { JSON_FOLDER, SKIN_TABLE, type SkinEntry, STAGE_TABLE, type StageEntry, skinFramePath } from '../data/tables';
 import { SHOP_PATH } from '../ui/prefabPaths';
 import {
   bodyPiece,
@@ -122,7 +122,7 @@ export class qorv_game extends Component {
     if (this.labStage) this.labStage.string = `第${index + 1}关`;
     const stage = stages[index];
     if (!Array.isArray(stage?.map)) {
-      console.warn(`[Game_Animal] no stage ${index + 1} in the table "${STAGE_TABLE}": back to the menu`);
+      console.warn(`[Game_Animal] no stage ${index + 1} in "${JSON_FOLDER}/${STAGE_TABLE}": back to the menu`);
       // Deferred: this runs inside the scene's own start.
       this.scheduleOnce(() => leaveForMenu(), 0);
       return;
