@@ -364,15 +364,23 @@ describe('executeShowAgreement', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('with the flag stored the window stays shut and the callback runs at once', () => {
+  // Regression: any non-empty text ("0", "false") used to count as consent.
+  it.each([
+    { stored: '1', asks: false },
+    { stored: '0', asks: true },
+    { stored: 'false', asks: true },
+    { stored: 'yes', asks: true },
+    { stored: ' 1', asks: true },
+    { stored: '', asks: true },
+  ])('a stored flag "$stored" asks again: $asks', ({ stored, asks }) => {
     const shown = vi.fn();
     platformHooks.showAgreement = shown;
     const facade = bootFacade(PlatformList.OPPO);
-    localStorage.setItem(consentKey(), 'yes');
+    localStorage.setItem(consentKey(), stored);
     const done = vi.fn();
     facade.executeShowAgreement(done);
-    expect(shown).not.toHaveBeenCalled();
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(done).toHaveBeenCalledTimes(asks ? 0 : 1);
   });
 
   it('the default window hook goes on as if agreed', () => {

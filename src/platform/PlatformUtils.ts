@@ -5,12 +5,12 @@
  * adapters read (`platform`, the two clocks, the countdowns) and the rules of each operation.
  */
 import { clock, find, type Node } from '../engine/core';
-import { localStorage } from '../engine/sys/storage';
 import { globals } from './AppGlobals';
 import { armOneOffInterstitial, runHomeAdvertising, runPacedAdvertising } from './adPacing';
 import { openBoxPopup } from './boxPopup';
 import { bootSettings } from './buildSettings';
 import { buttonVisibility } from './buttonVisibility';
+import { hasConsent } from './consentFlag';
 import { ADStyle, PlatformList, platformName, Step } from './enums';
 import { sendNativeEvent } from './nativeBridge';
 import { type AdapterName, getAdapterFactory, type PlatformAdapter } from './PlatformAdapter';
@@ -319,8 +319,7 @@ export class PlatformUtils {
 
   /** The consent window where the platform needs it and the player has not agreed yet; else onDone at once. */
   executeShowAgreement(onDone?: Callback | null): void {
-    const agreed = localStorage.getItem('agreement-' + globals.App.storageName);
-    if (!CONSENT_PLATFORMS.has(globals.PlatformCode) || agreed) {
+    if (!CONSENT_PLATFORMS.has(globals.PlatformCode) || hasConsent()) {
       onDone?.();
       return;
     }

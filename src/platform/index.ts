@@ -38,4 +38,5 @@ export {
 } from './ServerConfig';
 export { adoptGlobalSdks, clearSdks, getSdk, hasSdk, setSdk } from './sdk';
 export type * from './sdkTypes';
+export { STORAGE_FULL_TOAST, watchStorageFailures } from './storageNotice';
 export * from './widgets';

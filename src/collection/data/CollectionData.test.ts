@@ -33,7 +33,11 @@ describe('CollectionData defaults', () => {
     { name: 'a stored balance is a number', stored: '250', coins: 250 },
     // Regression: text that is not a number must not stick as NaN or concatenate ("abc" - 10).
     { name: 'text that is not a number reads as the default', stored: 'abc', coins: 100 },
-    { name: 'a fraction reads as a whole number', stored: '12.7', coins: 12 },
+    // Regression: a negative, fractional or infinite stored balance used to read as a real one.
+    { name: 'a negative balance reads as the default', stored: '-1', coins: 100 },
+    { name: 'a fraction reads as the default', stored: '12.7', coins: 100 },
+    { name: 'an overflowing number reads as the default', stored: '1e309', coins: 100 },
+    { name: 'blanks read as the default', stored: '  ', coins: 100 },
   ])('$name', ({ stored, coins }) => {
     engine.storage.setItem(`${P}coins`, stored);
     expect(data().getCoins()).toBe(coins);
@@ -109,6 +113,15 @@ describe('CollectionData switches and sign-in', () => {
     for (const d of days) data().setSignDays(d);
     expect(engine.storage.getItem(`${P}signDays`)).toBe(stored);
   });
+
+  it.each(['null', 'NaN', '{"initTime":', '2026-13-45x', '2026-13-45', '2026-2-30', 'undefined'])(
+    // Regression: such a date made the seven-day sign-in unclaimable for good.
+    'an unreadable first-run date "%s" reads as unset',
+    (stored) => {
+      engine.storage.setItem(`${P}initTime`, stored);
+      expect(data().getInitTime()).toBe('0');
+    },
+  );
 
   it('stores the first-run date text unchanged', () => {
     data().setInitTime('2024-5-7');

@@ -34,7 +34,11 @@ export class CollectionHome extends Component {
 
   override onLoad(): void {
     const data = CollectionData.getInstance();
-    if (data.getInitTime() === '0') data.setInitTime(formatDayText(CollectionGameTime.getInstance().getTime()));
+    if (data.getInitTime() === '0') {
+      data.setInitTime(formatDayText(CollectionGameTime.getInstance().getTime()));
+      // The first day of the old run is lost (its date unreadable): its claims would block the new first day.
+      if (data.getSignInDays().length > 0) data.clearSignDays();
+    }
     this.node_Inbtns.forEach((node, i) => {
       const to = this.btnPositions[i];
       if (to) tween(node).to(HOME_ENTRY_SEC, { x: to.x, y: to.y }, { easing: 'backOut' }).start();

@@ -14,6 +14,8 @@ export const DEFAULT_GRAVITY = { x: 0, y: -640 } as const;
 export const NO_GRAVITY = { x: 0, y: 0 } as const;
 /** The one-stroke game opens at most this stage. */
 export const STROKE_LAST_STAGE = 51;
+/** The sliding-block game's boards are numbered 1 to this. */
+export const SLIDING_LAST_BOARD = 45;
 /** `MeiRi` of the tile-pair game's `MahjongMode`: the hub enters that game in its daily mode. */
 export const MAHJONG_MODE_MEIRI = 3;
 
@@ -40,7 +42,9 @@ function enterStrokeGame(target: object | null): void {
     return;
   }
   data.playerData.money = CollectionData.getInstance().getCoins();
-  data.curStage = Math.min(data.playerData.stage, STROKE_LAST_STAGE);
+  const frontier = data.playerData.stage;
+  // A frontier that is no stage index (a fraction, a negative) opens the first stage, not an empty board.
+  data.curStage = Number.isInteger(frontier) && frontier >= 0 ? Math.min(frontier, STROKE_LAST_STAGE) : 0;
 }
 
 function setIfEmpty(key: string, value: string): void {
@@ -48,9 +52,16 @@ function setIfEmpty(key: string, value: string): void {
   if (stored === null || stored === '') localStorage.setItem(key, value);
 }
 
+/** Whether `text` is a board number of the sliding-block game. */
+function isSlidingBoard(text: string | null): boolean {
+  const n = Number(text);
+  return text !== null && text.trim() !== '' && Number.isInteger(n) && n >= 1 && n <= SLIDING_LAST_BOARD;
+}
+
 function enterSlidingGame(): void {
   localStorage.setItem('jinBiNum', String(CollectionData.getInstance().getCoins()));
-  setIfEmpty('guanKa', '1');
+  // Unset, empty or naming no board: the game starts on board 1 rather than on an empty one.
+  if (!isSlidingBoard(localStorage.getItem('guanKa'))) localStorage.setItem('guanKa', '1');
   setIfEmpty('TongGuanSz', '0,0');
 }
 

@@ -38,6 +38,36 @@ describe('home', () => {
     expect(data().getInitTime()).toBe('2024-5-7');
   });
 
+  // Regression: an unreadable first-run date left the seven-day sign-in unclaimable for good.
+  it.each(['null', '2026-13-45x', '{"a":'])(
+    'an unreadable first-run date %s starts a fresh run today',
+    async (stored) => {
+      const P = 'Collection_Pebblecrest';
+      engine.storage.setItem(`${P}initTime`, stored);
+      engine.storage.setItem(`${P}signDays`, '{"signDays":[0,1]}');
+      openScene(engine, HOME_SCENE);
+      expect(engine.storage.getItem(`${P}initTime`)).toBe('2024-5-7');
+      expect(data().getSignInDays()).toEqual([]);
+      engine.advance(0.5);
+      await settle(engine);
+      tapNode(engine, child(canvasOf(), 'btns/btnSignIn'));
+      await settle(engine);
+      engine.advance(0.5);
+      tapNode(engine, child(canvasOf(), 'DialogSignIn/dialog/btnGet'));
+      engine.advance(2);
+      expect(data().getSignInDays()).toEqual([0]);
+      expect(data().getCoins()).toBe(200);
+    },
+  );
+
+  it('a readable first-run date is kept, with its claims', () => {
+    const P = 'Collection_Pebblecrest';
+    engine.storage.setItem(`${P}initTime`, '2024-5-9');
+    engine.storage.setItem(`${P}signDays`, '{"signDays":[0]}');
+    openScene(engine, HOME_SCENE);
+    expect([data().getInitTime(), data().getSignInDays()]).toEqual(['2024-5-9', [0]]);
+  });
+
   it('moves its two buttons in and fades the logo and coin bar in', () => {
     openScene(engine, HOME_SCENE);
     const canvas = canvasOf();

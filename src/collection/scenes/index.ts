@@ -16,5 +16,6 @@ export {
   type StrokeGameEntryTarget,
 } from './gameLoaders';
 export { LogoCombine } from './LogoCombine';
+export { GAME_DATA_MISSING_TOAST, leaveForMenu } from './leaveForMenu';
 export { registerCollectionScenes } from './registerCollectionScenes';
 export { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';

@@ -25,6 +25,11 @@ export class PrefixedStore {
     localStorage.setItem(this.key(field), value);
   }
 
+  /** Removes the field's key, so it reads as its default again. */
+  removeField(field: string): void {
+    localStorage.removeItem(this.key(field));
+  }
+
   /**
    * The list under `member` of the stored record, or a fresh copy of `fallback`. A value that is not such a
    * record (written by hand or by an older build) also reads as the default, with one warning.

@@ -5,6 +5,7 @@
  * or coins to its own player record).
  */
 
+import { parseDayText } from './dayText';
 import { PrefixedStore } from './PrefixedStore';
 import type { CoinCounterLike, CoinPurse, SoundSwitches } from './types';
 
@@ -48,14 +49,15 @@ export class TemplateData extends PrefixedStore implements CoinPurse, SoundSwitc
   }
 
   /**
-   * The balance as a whole number. Text that is not a number reads as the default, so arithmetic on the
-   * balance can never turn into text concatenation or stick at NaN.
+   * The balance as a whole number. Text that is not a whole number of at least 0 (a fraction, "-1",
+   * "1e309", "abc") reads as the default, so arithmetic on the balance can never turn into text
+   * concatenation, stick at NaN or start below zero.
    */
   getCoins(): number {
     const text = this.readText('coins', '');
-    if (text === '') return this.coinsNum;
+    if (text.trim() === '') return this.coinsNum;
     const value = Number(text);
-    return Number.isFinite(value) ? Math.floor(value) : this.coinsNum;
+    return Number.isSafeInteger(value) && value >= 0 ? value : this.coinsNum;
   }
 
   setSound(state: string): void {
@@ -83,6 +85,10 @@ export class TemplateData extends PrefixedStore implements CoinPurse, SoundSwitc
   setSignDays(day: number): void {
     this.addToList('signDays', 'signDays', day, this.signDays.signDays);
   }
+  /** Forgets every claimed day (a new seven-day run). */
+  clearSignDays(): void {
+    this.removeField('signDays');
+  }
   getSignInDays(): number[] {
     return this.readList<number>('signDays', 'signDays', this.signDays.signDays);
   }
@@ -91,8 +97,10 @@ export class TemplateData extends PrefixedStore implements CoinPurse, SoundSwitc
   setInitTime(date: string): void {
     this.writeText('initTime', date);
   }
+  /** The first-run date; "0" while unset, and also while it holds no readable date, so it is set anew. */
   getInitTime(): string {
-    return this.readText('initTime', this.init_time);
+    const text = this.readText('initTime', this.init_time);
+    return text === this.init_time || parseDayText(text) ? text : this.init_time;
   }
 
   /** Asks the registered counter, if any, to count to the balance. */

@@ -10,12 +10,17 @@ export function formatDayText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-/** Local midnight of a year-month-day text, or null when the text is not such a date. */
+/**
+ * Local midnight of a year-month-day text, or null when the text is not such a date. A day the calendar
+ * does not have ("2026-13-45", "2026-2-30") is no date: `Date` would roll it over into another one.
+ */
 export function parseDayText(text: string): Date | null {
   const m = DAY_TEXT.exec(text);
   if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  if (Number.isNaN(date.getTime())) return null;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core';
 import type { Sprite } from '../../engine/render';
-import { globals } from '../../platform';
+import { globals, platformHooks, registerPlatformWidgets, STORAGE_FULL_TOAST } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
 import { isInteractable } from '../template/buttons';
 import { child, type HubTest, openPrefab, setUpHub, tapNode } from '../testing/hubTestKit';
@@ -169,5 +169,39 @@ describe('CollectionDialogSignIn claims', () => {
     hub.engine.advance(0.4);
     expect(dialog.isValid).toBe(false);
     expect(coins()).toBe(100);
+  });
+});
+
+describe('CollectionDialogSignIn with a store that stops taking writes', () => {
+  /** From now on the device refuses every write, as a full store does; reads still answer. */
+  function fillStore(): void {
+    const device = hub.engine.storage;
+    device.setItem = () => {
+      const e = new Error('quota');
+      e.name = 'QuotaExceededError';
+      throw e;
+    };
+  }
+
+  // Regression: a refused write lost the reward on screen (balance unchanged, day not recorded).
+  it("the claimed reward and day stay the player's for the run, and the player is told once", () => {
+    const dialog = openSignIn(0);
+    registerPlatformWidgets();
+    const toasts = vi.spyOn(platformHooks, 'showToast');
+    fillStore();
+    tapNode(hub, claimButtons(dialog).get);
+    expect(hub.canvas.getChildByName('PlatformToast')).not.toBeNull();
+    hub.engine.advance(2);
+    expect(coins()).toBe(200);
+    expect(CollectionData.getInstance().getSignInDays()).toEqual([0]);
+    expect(hub.engine.storage.getItem(`${P}coins`)).toBeNull();
+    expect(toasts.mock.calls).toEqual([[STORAGE_FULL_TOAST]]);
+
+    const again = openPrefab(hub, DIALOG_SIGN_IN_PATH);
+    hub.engine.advance(0.5);
+    expect(claimButtons(again).enabled).toBe(false);
+    CollectionData.getInstance().minusCoin(50);
+    expect(coins()).toBe(150);
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,11 @@
 /**
  * Key-value storage of strings: the browser's localStorage where there is one, memory otherwise. A full
- * or refused store (QuotaExceededError, private mode) is reported once per key and never throws.
+ * or refused store (QuotaExceededError, private mode) never throws: the write is reported and kept in
+ * memory for the run.
  */
+import { warnOnce } from '../core/debug';
+import { EventTarget } from '../core/EventTarget';
+
 export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -35,28 +39,35 @@ export class MemoryStorage implements StorageBackend {
 
 export type StorageErrorHandler = (error: unknown, key: string) => void;
 
+/** Event of `localStorage` sent with (key, error) each time the device refuses a write or a removal. */
+export const STORAGE_WRITE_FAILED = 'write-failed';
+
+// No probe write: a store that is full at start must still give back what it holds.
 function browserStorage(): StorageBackend | null {
   try {
-    const ls = (globalThis as { localStorage?: StorageBackend }).localStorage;
-    if (!ls) return null;
-    const probe = '__storage_probe__';
-    ls.setItem(probe, '1');
-    ls.removeItem(probe);
-    return ls;
+    return (globalThis as { localStorage?: StorageBackend }).localStorage ?? null;
   } catch {
     return null;
   }
 }
 
-class LocalStorage {
+/**
+ * Reads come from the device's store. A write it refuses is kept in memory for the rest of the run, so
+ * later reads of that key see what the game wrote; listeners of STORAGE_WRITE_FAILED hear of each refusal.
+ */
+class LocalStorage extends EventTarget {
   private _backend: StorageBackend = browserStorage() ?? new MemoryStorage();
+  /** Values the device refused, by key; null stands for a removal it refused. */
+  private _unsaved = new Map<string, string | null>();
   private _onError: StorageErrorHandler = (error, key) => {
     const name = (error as { name?: string })?.name ?? 'Error';
-    console.warn(`[storage] could not write "${key}": ${name}`);
+    // A full store refuses every save tick; one line per key is enough.
+    warnOnce(`storage:${key}:${name}`, `[storage] could not write "${key}": ${name}`);
   };
 
   /** The stored text, or null when the key is missing or the store cannot be read. */
   getItem(key: string): string | null {
+    if (this._unsaved.has(key)) return this._unsaved.get(key) ?? null;
     try {
       return this._backend.getItem(key);
     } catch (error) {
@@ -65,13 +76,15 @@ class LocalStorage {
     }
   }
 
-  /** Stores `value` as text; returns false (and reports) when the store refuses it. */
+  /** Stores `value` as text; returns false (and reports) when the device refuses it and only memory holds it. */
   setItem(key: string, value: string | number | boolean): boolean {
+    const text = String(value);
     try {
-      this._backend.setItem(key, String(value));
+      this._backend.setItem(key, text);
+      this._unsaved.delete(key);
       return true;
     } catch (error) {
-      this._onError(error, key);
+      this._refused(key, text, error);
       return false;
     }
   }
@@ -79,12 +92,14 @@ class LocalStorage {
   removeItem(key: string): void {
     try {
       this._backend.removeItem(key);
+      this._unsaved.delete(key);
     } catch (error) {
-      this._onError(error, key);
+      this._refused(key, null, error);
     }
   }
 
   clear(): void {
+    this._unsaved.clear();
     try {
       this._backend.clear();
     } catch (error) {
@@ -108,14 +123,26 @@ class LocalStorage {
     }
   }
 
-  /** Swaps the store (tests; a platform's own storage). Without argument: a fresh memory store. */
-  setBackend(backend: StorageBackend = new MemoryStorage()): void {
-    this._backend = backend;
+  /** Whether some write of this run lives in memory only. */
+  hasUnsavedWrites(): boolean {
+    return this._unsaved.size > 0;
   }
 
-  /** Where write failures are reported. */
+  /** Swaps the store (tests; a platform's own storage) and forgets unsaved writes. Without argument: a fresh memory store. */
+  setBackend(backend: StorageBackend = new MemoryStorage()): void {
+    this._backend = backend;
+    this._unsaved.clear();
+  }
+
+  /** Where write failures are logged. */
   setErrorHandler(handler: StorageErrorHandler): void {
     this._onError = handler;
+  }
+
+  private _refused(key: string, value: string | null, error: unknown): void {
+    this._unsaved.set(key, value);
+    this._onError(error, key);
+    this.emit(STORAGE_WRITE_FAILED, key, error);
   }
 }
 

@@ -6,15 +6,14 @@
  */
 import { Component, type Node, registerClass, view } from '../../engine/core';
 import { Label } from '../../engine/render';
-import { localStorage } from '../../engine/sys/storage';
 import { globals } from '../AppGlobals';
+import { storeConsent } from '../consentFlag';
 import { PlatformList } from '../enums';
 import { CONTACT_LABELS, CONTACTS } from './agreementContent';
 import { clickedNode } from './clicks';
 import { exitGame } from './exitGame';
 
-/** Key of the consent flag: this prefix and `storageName` of the edition. */
-export const AGREEMENT_KEY_PREFIX = 'agreement-';
+export { AGREEMENT_KEY_PREFIX } from '../consentFlag';
 /** Where the privacy page's address goes when the e-mail line is hidden (华为). */
 export const HUAWEI_ADDRESS_Y = 309;
 const LANDSCAPE_PAGE_SIZE = { width: 750, height: 550 } as const;
@@ -130,7 +129,7 @@ export class AgreementWindow extends Component {
 
   executeAgree(): void {
     this._done = true;
-    localStorage.setItem(AGREEMENT_KEY_PREFIX + globals.App.storageName, '1');
+    storeConsent();
     const handler = this.handler;
     this.handler = null;
     handler?.();

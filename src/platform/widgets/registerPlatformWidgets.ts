@@ -1,10 +1,11 @@
 /**
  * Puts the platform widgets in place: registers their prefab builders under their resource paths and
- * plugs the consent window and the toast into the facade's hooks. Safe to call more than once; the
- * component classes register by name when their modules load.
+ * plugs the consent window and the toast into the facade's hooks; a refused save is told by that toast.
+ * Safe to call more than once; the component classes register by name when their modules load.
  */
 import { getPrefab, type Node, registerPrefab } from '../../engine/core';
 import { platformHooks } from '../platformHooks';
+import { watchStorageFailures } from '../storageNotice';
 import { buildAgreementWindow } from './buildAgreementWindow';
 import { buildBoxAd } from './buildBoxAd';
 import { buildDialogShare } from './buildDialogShare';
@@ -54,5 +55,6 @@ export function registerPlatformWidgets(options: PlatformWidgetOptions = {}): vo
   for (const [path, build] of BUILDERS) if (!getPrefab(path)) registerPrefab(path, build);
   platformHooks.showAgreement = showAgreementWindow;
   platformHooks.showToast = showToast;
+  watchStorageFailures();
   if (options.creditHubCoins) setHubCoinCredit(options.creditHubCoins);
 }

@@ -5,7 +5,8 @@
  */
 import { type HttpResult, setHttpGetter } from '../../engine/sys/http';
 
-export type FakeReply = { status: number; body: string } | { error: string } | 'hang';
+export type FakeReply =
+  { status: number; body: string } | { error: string } | 'hang' | { later: Promise<{ status: number; body: string }> };
 
 export interface FakeRequest {
   url: string;
@@ -45,10 +46,21 @@ export class FakeHttp {
     return this;
   }
 
+  /** The next request answers only when the returned function is called (a reply after the time-out). */
+  replyLater(): (status: number, body: string) => void {
+    let send: (reply: { status: number; body: string }) => void = () => {};
+    const later = new Promise<{ status: number; body: string }>((resolve) => {
+      send = resolve;
+    });
+    this._replies.push({ later });
+    return (status, body) => send({ status, body });
+  }
+
   private _answer(request: FakeRequest): Promise<HttpResult> {
     this.requests.push(request);
     const reply = this._replies.shift() ?? { error: 'no reply queued' };
     if (reply === 'hang') return new Promise<HttpResult>(() => {});
+    if ('later' in reply) return reply.later.then(({ status, body }) => ({ status, text: body }));
     if ('error' in reply) return Promise.reject(new Error(reply.error));
     return Promise.resolve({ status: reply.status, text: reply.body });
   }

@@ -24,6 +24,9 @@ export interface PlayerData {
   bgm: number;
 }
 
+/** The frontier after every stage is cleared (the table holds 52). */
+export const LAST_FRONTIER = 52;
+
 export function defaultPlayerData(): PlayerData {
   return {
     money: 0,
@@ -44,9 +47,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether a stored value can stand for the default `fallback` (same kind, finite numbers, integer lists). */
+/**
+ * Whether a stored value can stand for the default `fallback`: same kind, integer lists, and for numbers
+ * a whole number of at least 0 (every number of the record is a count, an index or a switch).
+ */
 function fits(value: unknown, fallback: unknown): boolean {
-  if (typeof fallback === 'number') return typeof value === 'number' && Number.isFinite(value);
+  if (typeof fallback === 'number') return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
   if (Array.isArray(fallback)) return Array.isArray(value) && value.every((v) => Number.isInteger(v));
   if (isRecord(fallback)) return isRecord(value);
   return typeof value === typeof fallback;
@@ -78,5 +84,16 @@ export function readPlayerData(text: string | null, key: string): PlayerData {
   }
   // Fields a later build may add ride along untouched.
   for (const field of Object.keys(stored)) if (!(field in out)) out[field] = stored[field];
+  if (record.stage > LAST_FRONTIER || !fits(stored.stage, 0)) record.stage = frontierOf(record.stages);
   return record;
+}
+
+/** The frontier the cleared stages stand for: one past the furthest cleared index, 0 with none. */
+function frontierOf(stages: Record<string, number>): number {
+  let furthest = -1;
+  for (const key of Object.keys(stages)) {
+    const index = Number(key);
+    if (Number.isInteger(index) && index >= 0 && index < LAST_FRONTIER) furthest = Math.max(furthest, index);
+  }
+  return furthest + 1;
 }

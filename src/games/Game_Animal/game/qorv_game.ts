@@ -4,13 +4,14 @@
  * win dialog when every cell is covered. Shop, pause and reset are its buttons.
  */
 
+import { leaveForMenu } from '../../../collection/scenes';
 import { Component, find, instantiate, Node, type Prefab, registerClass, view } from '../../../engine/core';
 import type { EventTouch } from '../../../engine/input';
 import { type Label, Sprite, SpriteFrame } from '../../../engine/render';
 import { resources } from '../../../engine/res';
 import { globals } from '../../../platform';
 import { DataManager } from '../data/qorv_DataManager';
-import { SKIN_TABLE, type SkinEntry, STAGE_TABLE, type StageEntry, skinFramePath } from '../data/tables';
+import { JSON_FOLDER, SKIN_TABLE, type SkinEntry, STAGE_TABLE, type StageEntry, skinFramePath } from '../data/tables';
 import { SHOP_PATH } from '../ui/prefabPaths';
 import {
   bodyPiece,
@@ -113,12 +114,17 @@ export class qorv_game extends Component {
     this.head = null;
     this.tail = null;
 
-    const stages = DataManager.getJsonData<StageEntry[]>(STAGE_TABLE) ?? [];
-    const index = Math.max(0, Math.min(DataManager.curStage, stages.length - 1));
+    const table = DataManager.getJsonData<StageEntry[]>(STAGE_TABLE);
+    const stages = Array.isArray(table) ? table : [];
+    // A stage index that is no whole number (a broken record) plays the first stage.
+    const wanted = Number.isInteger(DataManager.curStage) ? DataManager.curStage : 0;
+    const index = Math.max(0, Math.min(wanted, stages.length - 1));
     if (this.labStage) this.labStage.string = `第${index + 1}关`;
     const stage = stages[index];
-    if (!stage) {
-      console.warn('[Game_Animal] no stage table: the board stays empty');
+    if (!Array.isArray(stage?.map)) {
+      console.warn(`[Game_Animal] no stage ${index + 1} in "${JSON_FOLDER}/${STAGE_TABLE}": back to the menu`);
+      // Deferred: this runs inside the scene's own start.
+      this.scheduleOnce(() => leaveForMenu(), 0);
       return;
     }
     this._buildCells(stage.map);

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection';
+import { GAME_DATA_MISSING_TOAST, registerCollectionScenes } from '../../../collection/scenes';
+import { director } from '../../../engine/core';
 import { Sprite, SpriteFrame } from '../../../engine/render';
 import { resources } from '../../../engine/res';
+import { platformHooks } from '../../../platform';
 import { DataManager } from '../data/qorv_DataManager';
 import { bodyPiece, cellAtPoint, getPosByGrid } from '../game/boardGeometry';
 import type { qorv_game } from '../game/qorv_game';
@@ -328,5 +331,31 @@ describe('skins', () => {
     expect(picture(cellNode(1, 1))).toBe(frame(2));
     expect(picture(board.tail ?? undefined)).toBe(frame(3));
     expect(picture(board.head ?? undefined)).toBe(frame(1));
+  });
+});
+
+describe('a stage that cannot be built', () => {
+  // Regression: a stage index of 3.5 opened an empty board titled "第4.5关".
+  it('a stage index that is no whole number opens the first stage', async () => {
+    await prepareGame(t, 100);
+    useStages(BLOCK, ROW);
+    const opened = await openBoard(t, 3.5);
+    expect(opened.labStage!.string).toBe('第1关');
+    expect(opened.count).toBe(5);
+  });
+
+  // Regression: a missing stage table left an empty board with nothing on screen.
+  it('without the stage table the player is told and taken back to the menu', async () => {
+    registerCollectionScenes();
+    await prepareGame(t, 100);
+    delete DataManager._jsonData.guanqia;
+    const toasts = vi.spyOn(platformHooks, 'showToast');
+    t.engine.run('Game_Animal');
+    for (let i = 0; i < 5 && director.getScene()?.name !== 'CollectionMenu'; i++) {
+      t.engine.tick();
+      await t.settle();
+    }
+    expect(director.getScene()?.name).toBe('CollectionMenu');
+    expect(toasts.mock.calls).toEqual([[GAME_DATA_MISSING_TOAST]]);
   });
 });

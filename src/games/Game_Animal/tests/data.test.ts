@@ -55,8 +55,21 @@ describe('the player record as stored', () => {
     {
       name: 'fields of the wrong kind',
       text: '{"stage":"7","skins":[0,"x"],"stages":{"0":1},"curSkin":2}',
-      expected: { stages: { '0': 1 }, curSkin: 2 },
+      // The frontier the wrong-kind "stage" stood for comes back from the cleared stages.
+      expected: { stages: { '0': 1 }, stage: 1, curSkin: 2 },
     },
+    // Regression: a fractional or negative number read as real, and "stage" 3.5 opened an empty "第4.5关".
+    {
+      name: 'numbers that are no count',
+      text: '{"stage":3.5,"money":-20,"curSkin":1.5,"rewardStage":-1,"curStage":1e309}',
+      expected: {},
+    },
+    {
+      name: 'a frontier past the last stage, with stages cleared',
+      text: '{"stage":60,"stages":{"0":1,"1":1,"4":1,"x":1}}',
+      expected: { stage: 5, stages: { '0': 1, '1': 1, '4': 1, x: 1 } },
+    },
+    { name: 'every stage cleared', text: '{"stage":52}', expected: { stage: 52 } },
   ])('$name reads as the defaults with what fits laid over them', ({ text, expected }) => {
     const record = readPlayerData(text, KEY);
     expect(record).toEqual({

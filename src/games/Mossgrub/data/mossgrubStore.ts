@@ -3,6 +3,7 @@
  * lists; anything unreadable counts as missing, so no stored text can pick a board or add up as text.
  */
 import { localStorage } from '../../../engine/sys/storage';
+import { BOARD_COUNT } from './pieceKinds';
 
 /** The current board, 1 to 45. */
 export const KEY_BOARD = 'guanKa';
@@ -23,26 +24,39 @@ export function hasValue(key: string): boolean {
   return text !== null && text !== '';
 }
 
-/** The integer stored under `key`, or null when it is unset or not a whole number. */
-export function readInt(key: string): number | null {
+/** The whole number of at least 0 stored under `key`, or null when it is unset or holds anything else. */
+export function readCount(key: string): number | null {
   const text = localStorage.getItem(key);
   if (text === null || text.trim() === '') return null;
   const value = Number(text);
-  return Number.isInteger(value) ? value : null;
+  return Number.isSafeInteger(value) && value >= 0 ? value : null;
 }
 
-/** The stored board number, or null when "guanKa" holds no whole number. */
+/** The stored board number, or null when "guanKa" names none of the boards 1 to 45. */
 export function readBoardNumber(): number | null {
-  return readInt(KEY_BOARD);
+  const n = readCount(KEY_BOARD);
+  return n !== null && n >= 1 && n <= BOARD_COUNT ? n : null;
 }
 
-/** The game's coins; an unset or unreadable value counts as 0. */
+/**
+ * The board to open: the stored one, or board 1 (stored back) when "guanKa" names none, so a broken
+ * number can never leave the player on an empty board that only a video or 500 coins gets them off.
+ */
+export function currentBoardNumber(): number {
+  const n = readBoardNumber();
+  if (n !== null) return n;
+  localStorage.setItem(KEY_BOARD, '1');
+  return 1;
+}
+
+/** The game's coins; an unset value, or one that is not a whole number of at least 0, counts as 0. */
 export function readCoins(): number {
-  return readInt(KEY_COINS) ?? 0;
+  return readCount(KEY_COINS) ?? 0;
 }
 
+/** Stores the coins, never below 0. */
 export function writeCoins(coins: number): void {
-  localStorage.setItem(KEY_COINS, String(coins));
+  localStorage.setItem(KEY_COINS, String(Math.max(0, Math.floor(coins))));
 }
 
 /** The cleared list as numbers, in stored order; empty when the key is empty. Unreadable entries are left out. */

@@ -25,6 +25,7 @@ import { globals, Step } from '../../../platform';
 import type { Board } from '../data/mossgrubBoards';
 import * as boards from '../data/mossgrubBoards';
 import {
+  currentBoardNumber,
   hasValue,
   isMusicOn,
   isSoundOn,
@@ -154,8 +155,8 @@ export class Mossgrub_GameMain extends Component {
     this.recordSz.length = 0;
     this._show('mossgrub', true);
     this._show('mossgrub2', false);
-    const n = readBoardNumber();
-    const board = n === null ? null : boardOf(n);
+    const n = currentBoardNumber();
+    const board = boardOf(n);
     this._board = board ? n : null;
     if (board) {
       this.createDb(board);
@@ -170,7 +171,7 @@ export class Mossgrub_GameMain extends Component {
       if (tutorial) hand.setSiblingIndex(1000);
       hand.active = tutorial;
     }
-    this._runBanner(n === null ? (localStorage.getItem(KEY_BOARD) ?? '') : String(n));
+    this._runBanner(String(n));
   }
 
   /** Lays a random floor tile on every cell and gives the grid its empty rows. */
@@ -347,9 +348,12 @@ export class Mossgrub_GameMain extends Component {
   tiaoGuoJinBI(): void {
     this.playMp3();
     const coins = readCoins();
-    if (coins < SKIP_PRICE || !this._guardPasses()) return;
+    const purse = CollectionData.getInstance();
+    // Both counts must cover the price: the purse refuses a larger payment, and the skip must not be
+    // half paid or take either count below 0.
+    if (coins < SKIP_PRICE || purse.getCoins() < SKIP_PRICE || !this._guardPasses()) return;
     writeCoins(coins - SKIP_PRICE);
-    CollectionData.getInstance().minusCoin(SKIP_PRICE);
+    purse.minusCoin(SKIP_PRICE);
     this._advance(false);
   }
 

@@ -112,6 +112,16 @@ describe('entering the game from the hub', () => {
     expect(engine.find('Canvas/Shu13')).not.toBeNull();
   });
 
+  it.each(['NaN', '0', '46', '3.5'])('a stored board "%s" that names no board enters on board 1', async (board) => {
+    const engine = freshRun();
+    engine.storage.setItem('guanKa', board);
+    engine.storage.setItem('TongGuanSz', '0,0,1');
+    await enterGame(engine);
+    expect(['guanKa', 'TongGuanSz'].map((k) => engine.storage.getItem(k))).toEqual(['1', '0,0,1']);
+    engine.tick();
+    expect(engine.find('Canvas/Shu11')).not.toBeNull();
+  });
+
   it('needs only its loader registered: the loader brings the scenes', async () => {
     const engine = freshRun(() => registerGameLoader(3, loadRes_Gullyhop));
     await enterGame(engine);

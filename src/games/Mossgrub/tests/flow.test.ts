@@ -103,16 +103,6 @@ describe('boards in order', () => {
     t.main.xiaYiGuan();
     expect(stored(t, 'guanKa')).toBe('4');
   });
-
-  it.each(['0', '46', 'abc', '2.5'])('builds no board for "guanKa" %j, and the advance goes on to board 1', (text) => {
-    const t = playing({ board: text });
-    expect(pieceNames(t)).toEqual([]);
-    expect(t.main.recordSz).toEqual([]);
-    expect(banner(t)).toBe(text);
-    t.engine.advance(1);
-    t.main.xiaYiGuan();
-    expect([stored(t, 'guanKa'), pieceNames(t)]).toEqual(['1', ['Shu11']]);
-  });
 });
 
 describe('coins', () => {
@@ -321,5 +311,48 @@ describe('sound switches', () => {
     expect(played).toEqual(['bgm']);
     const music = t.engine.find('Canvas/bgm')!.getComponent(Mossgrub_AudioSource)!;
     expect([music.volume, music.loop]).toEqual([0.35, true]);
+  });
+});
+
+describe('stored numbers that name no board or no balance', () => {
+  const ONE_MB = 'x'.repeat(1 << 20);
+
+  // Regression: such a number opened an empty board whose only ways out cost a video or 500 coins.
+  it.each([
+    { name: 'NaN', board: 'NaN' },
+    { name: 'zero', board: '0' },
+    { name: 'past the last board', board: '46' },
+    { name: 'a fraction', board: '3.5' },
+    { name: 'negative', board: '-2' },
+    { name: 'a 1 MB text', board: ONE_MB },
+  ])('a board number that is $name opens board 1 with its title and hand, and restart keeps it', ({ board }) => {
+    const t = startMossgrub({ board });
+    expect([stored(t, 'guanKa'), banner(t), shown(t, '手指')]).toEqual(['1', '1', true]);
+    expect(pieceNames(t)).toEqual(['Shu11']);
+    passBanner(t);
+    t.main.chongXinKaiShi();
+    t.engine.advance(0.6);
+    expect(pieceNames(t)).toEqual(['Shu11']);
+    t.engine.advance(2);
+    t.main.xiaYiGuan();
+    expect(stored(t, 'guanKa')).toBe('2');
+  });
+
+  it.each(['-1', '1e309', '12.5', 'abc'])('a game coin count "%s" shows and counts as 0', (coins) => {
+    const t = startMossgrub();
+    t.engine.storage.setItem('jinBiNum', coins);
+    t.main.newGame();
+    expect(liveChild(t, 'jinBi')!.getChildByName('New Label')!.getComponent(Label)!.string).toBe('0');
+    t.engine.advance(2.1);
+    t.main.tiaoGuoJinBI();
+    expect([stored(t, 'jinBiNum'), stored(t, 'guanKa')]).toEqual([coins, '1']);
+  });
+
+  it('the coin skip takes nothing when the purse cannot pay, so neither count goes below 0', () => {
+    const t = startMossgrub({ coins: 200 });
+    t.engine.storage.setItem('jinBiNum', '600');
+    t.engine.advance(2.1);
+    t.main.tiaoGuoJinBI();
+    expect([stored(t, 'jinBiNum'), hub(), stored(t, 'guanKa')]).toEqual(['600', 200, '1']);
   });
 });
