@@ -2,8 +2,7 @@
 import { getPrefab, Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
-import { Button } from '../../../engine/ui';
-import { addClickHandler } from '../../template/buttons';
+import { Button, onClick } from '../../../engine/ui';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
 import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
 import { ADD_COIN_TIP_PATH } from './prefabPaths';
@@ -35,7 +34,7 @@ function claimButton(
 ): Node {
   const button = place(hubSprite(name, frame, 240, 92), x, -360, panel);
   place(hubLabel('text', text, 32, { outline: new Color(60, 120, 40, 255) }), frame === 'btn_ad' ? 22 : 0, 0, button);
-  addClickHandler(button, root, COMPONENT, handler);
+  onClick(button, root, COMPONENT, handler);
   return button;
 }
 
@@ -64,6 +63,6 @@ export function buildDialogSignIn(): Node {
   comp.sp_ad = comp.btnAd.getComponent(Sprite);
 
   const exit = place(hubSprite('btnExit', 'btn_close', 80, 80), 292, 442, panel);
-  addClickHandler(exit, root, COMPONENT, 'btnExit');
+  onClick(exit, root, COMPONENT, 'btnExit');
   return root;
 }
