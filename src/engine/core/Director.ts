@@ -11,6 +11,7 @@ import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { resetRuntime, runtime } from './runtime';
 import { Scene } from './Scene';
+import { resetSingletons } from './singleton';
 
 export type SceneBuilder = () => Scene;
 /** Loads what a scene needs before it can be built; reports progress, then `done(error)`. */
@@ -301,7 +302,7 @@ export class Director extends EventTarget {
     this._resetHooks.push(hook);
   }
 
-  /** Drops the scene, the scenes' registry, timers, lists and systems: a fresh engine for tests. */
+  /** Drops the scene, the scenes' registry, timers, lists, systems and singletons: a fresh engine for tests. */
   reset(): void {
     if (this._scene) this._scene.destroyNow();
     this._scene = null;
@@ -320,6 +321,7 @@ export class Director extends EventTarget {
     this.renderer = null;
     this.removeAllListeners();
     resetRuntime();
+    resetSingletons();
     for (const hook of this._resetHooks) hook();
   }
 
