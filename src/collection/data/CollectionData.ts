@@ -3,6 +3,7 @@
  * days and the first-run date, under the prefix "Collection_Pebblecrest". The sound switch is mirrored
  * into the bare key "mossgrubYxMp3" for the sliding-block game, which reads that key instead.
  */
+import { singleton } from '../../engine/core';
 import { localStorage } from '../../engine/sys/storage';
 import { CollectionManager } from '../global/CollectionManager';
 import { TemplateData } from '../template/TemplateData';
@@ -11,7 +12,7 @@ export const COLLECTION_PREFIX = 'Collection_Pebblecrest';
 /** Bare key (no prefix) holding the sound switch as "Yes" or "No". */
 export const SOUND_MIRROR_KEY = 'mossgrubYxMp3';
 
-let instance: CollectionData | null = null;
+const instance = singleton(() => new CollectionData());
 
 export class CollectionData extends TemplateData {
   constructor() {
@@ -19,8 +20,7 @@ export class CollectionData extends TemplateData {
   }
 
   static getInstance(): CollectionData {
-    instance ??= new CollectionData();
-    return instance;
+    return instance();
   }
 
   override setSound(state: string): void {

@@ -3,13 +3,10 @@
  * in this run. Nothing here is stored; an engine reset (a new run, in tests) starts a fresh registry.
  */
 import type { AudioClip } from '../../engine/audio';
-import { director } from '../../engine/core';
+import { singleton } from '../../engine/core';
 import type { CoinCounterLike, CoinCounterSlot } from '../template/types';
 
-let instance: CollectionManager | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(() => new CollectionManager());
 
 export class CollectionManager implements CoinCounterSlot {
   /** The hub coin counter alive on screen, or null; kept by the counter itself. */
@@ -20,7 +17,6 @@ export class CollectionManager implements CoinCounterSlot {
   isHasLoadGame: boolean[] = [];
 
   static getInstance(): CollectionManager {
-    instance ??= new CollectionManager();
-    return instance;
+    return instance();
   }
 }

@@ -4,8 +4,7 @@
  */
 import { Node, type Scene } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { Layout } from '../../engine/ui';
-import { addClickHandler } from '../template/buttons';
+import { Layout, onClick } from '../../engine/ui';
 import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
 import { hubClip, hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
@@ -35,7 +34,7 @@ export function buildHomeScene(): Scene {
   // Both move in from off screen to their places of `btnPositions`.
   const start = place(scenePicture('btnStart', 'home/btn_start', 400, 150), -720, -250, canvas);
   place(hubLabel('text', '开始游戏', 58, { outline: GREEN }), 0, 8, start);
-  addClickHandler(start, home, COMPONENT, 'btnStartClick');
+  onClick(start, home, COMPONENT, 'btnStartClick');
 
   const btns = place(new Node('btns'), 720, -500, canvas);
   btns.setContentSize(660, 112);
@@ -49,8 +48,8 @@ export function buildHomeScene(): Scene {
   const more = smallButton('btnMore', 'btn_more', '更多');
   const setting = smallButton('btnSetting', 'btn_setting', '设置');
   for (const b of [signIn, sideBar, desktop, more, setting]) btns.addChild(b);
-  addClickHandler(signIn, home, COMPONENT, 'btnSignInClick');
-  addClickHandler(setting, home, COMPONENT, 'btnSettingClick');
+  onClick(signIn, home, COMPONENT, 'btnSignInClick');
+  onClick(setting, home, COMPONENT, 'btnSettingClick');
   sideBarButton(sideBar);
   canvas.addChild(homeAd(desktop, more));
 

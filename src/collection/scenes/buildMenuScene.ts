@@ -6,8 +6,7 @@
 import { getPrefab, Node, type Scene } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Mask } from '../../engine/render';
-import { PageView, PageViewIndicator } from '../../engine/ui';
-import { addClickHandler } from '../template/buttons';
+import { onClick, PageView, PageViewIndicator } from '../../engine/ui';
 import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
 import { hubClip, hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
@@ -50,7 +49,7 @@ const CELLS: readonly [number, number][] = [
 function gameButton(index: number, menu: Node): Node {
   const button = scenePicture(`btn${index + 1}`, `games/game_${index}`, 300, 220);
   place(hubLabel('name', GAME_TITLES[index], 30, { outline: BROWN }), 0, -67, button);
-  addClickHandler(button, menu, COMPONENT, 'btnClick');
+  onClick(button, menu, COMPONENT, 'btnClick');
   return button;
 }
 
@@ -100,7 +99,7 @@ export function buildMenuScene(): Scene {
   const { pageView, buttons } = buildPages(menu);
   place(pageView, 0, -170, canvas);
   const back = place(scenePicture('btnBack', 'menu/btn_back', 100, 100), -290, -588, canvas);
-  addClickHandler(back, menu, COMPONENT, 'btnBackClick');
+  onClick(back, menu, COMPONENT, 'btnBackClick');
   canvas.addChild(modesManager(buttons));
 
   const controller = menu.addComponent(CollectionMenu);

@@ -2,7 +2,7 @@
  * The game template, built once: the hub's services and widgets are thin instances of these, and a game's
  * own copy extends them with its prefix, keys, store and registry.
  */
-export { addClickHandler, isInteractable, setInteractable } from './buttons';
+export { isInteractable, setInteractable } from './buttons';
 export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
 export { PrefixedStore } from './PrefixedStore';
 export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';

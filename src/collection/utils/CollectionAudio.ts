@@ -1,12 +1,12 @@
 /** The hub's audio player: the template's player gated by the hub store's switches. */
-import { director } from '../../engine/core';
+import { singleton } from '../../engine/core';
 import { CollectionData } from '../data/CollectionData';
 import { capAudioInstances, TemplateAudio } from '../template/TemplateAudio';
 
-let instance: CollectionAudio | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(
+  () => new CollectionAudio(),
+  () => capAudioInstances(),
+);
 
 export class CollectionAudio extends TemplateAudio {
   constructor() {
@@ -14,10 +14,6 @@ export class CollectionAudio extends TemplateAudio {
   }
 
   static getInstance(): CollectionAudio {
-    if (!instance) {
-      instance = new CollectionAudio();
-      capAudioInstances();
-    }
-    return instance;
+    return instance();
   }
 }

@@ -1,11 +1,11 @@
 /** The hub's date service. */
+import { singleton } from '../../engine/core';
 import { TemplateGameTime } from '../template/TemplateGameTime';
 
-let instance: CollectionGameTime | null = null;
+const instance = singleton(() => new CollectionGameTime());
 
 export class CollectionGameTime extends TemplateGameTime {
   static getInstance(): CollectionGameTime {
-    instance ??= new CollectionGameTime();
-    return instance;
+    return instance();
   }
 }

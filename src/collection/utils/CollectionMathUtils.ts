@@ -1,11 +1,11 @@
 /** The hub's angle helpers. */
+import { singleton } from '../../engine/core';
 import { TemplateMathUtils } from '../template/TemplateMathUtils';
 
-let instance: CollectionMathUtils | null = null;
+const instance = singleton(() => new CollectionMathUtils());
 
 export class CollectionMathUtils extends TemplateMathUtils {
   static getInstance(): CollectionMathUtils {
-    instance ??= new CollectionMathUtils();
-    return instance;
+    return instance();
   }
 }

@@ -1,15 +1,11 @@
 /** The hub's skeletal-animation helper. */
-import { director } from '../../engine/core';
+import { singleton } from '../../engine/core';
 import { TemplateSpineManager } from '../template/TemplateSpineManager';
 
-let instance: CollectionSpineManager | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(() => new CollectionSpineManager());
 
 export class CollectionSpineManager extends TemplateSpineManager {
   static getInstance(): CollectionSpineManager {
-    instance ??= new CollectionSpineManager();
-    return instance;
+    return instance();
   }
 }

@@ -1,11 +1,11 @@
 /** The hub's endless motions (title bob, logo swing). */
+import { singleton } from '../../engine/core';
 import { TemplateTweenManager } from '../template/TemplateTweenManager';
 
-let instance: CollectionTweenManager | null = null;
+const instance = singleton(() => new CollectionTweenManager());
 
 export class CollectionTweenManager extends TemplateTweenManager {
   static getInstance(): CollectionTweenManager {
-    instance ??= new CollectionTweenManager();
-    return instance;
+    return instance();
   }
 }

@@ -14,23 +14,21 @@ import { AffineTransform } from '../math/AffineTransform';
 import { Color, type ColorLike } from '../math/Color';
 import { type PointLike, Vec2 } from '../math/Vec2';
 import { installCameraRenderer } from './CameraRenderer';
+import {
+  addEnabledCamera,
+  CAMERA_CLEAR_FLAGS,
+  enabledCameras,
+  markCameraOrderDirty,
+  removeEnabledCamera,
+} from './cameraList';
 import { pickTouchCamera } from './cameraTouch';
 
-const CLEAR_FLAGS = { COLOR: 1 } as const;
 /** Every group: the default culling mask. */
 const ALL_GROUPS = 0xffffffff;
 
-const enabled: Camera[] = [];
-let sortDirty = false;
-let enableCounter = 0;
-
-function byDepth(a: Camera, b: Camera): number {
-  return a.depth - b.depth || a._enableOrder - b._enableOrder;
-}
-
 export class Camera extends Component {
   static readonly className = 'Camera';
-  static readonly ClearFlags = CLEAR_FLAGS;
+  static readonly ClearFlags = CAMERA_CLEAR_FLAGS;
 
   /** Fill of the design area before this camera draws, when `clearFlags` has `COLOR`; default black. */
   readonly backgroundColor = new Color(0, 0, 0, 255);
@@ -45,11 +43,7 @@ export class Camera extends Component {
 
   /** The enabled cameras, lowest depth first; do not modify. */
   static get cameras(): readonly Camera[] {
-    if (sortDirty) {
-      sortDirty = false;
-      enabled.sort(byDepth);
-    }
-    return enabled;
+    return enabledCameras();
   }
 
   /** The enabled camera of the lowest depth (the game's main view), or null. */
@@ -82,7 +76,7 @@ export class Camera extends Component {
   set depth(value: number) {
     if (value === this._depth) return;
     this._depth = value;
-    sortDirty = true;
+    markCameraOrderDirty();
   }
 
   /** Background fill colour (a copy is stored). */
@@ -131,17 +125,13 @@ export class Camera extends Component {
   }
 
   override onEnable(): void {
-    this._enableOrder = ++enableCounter;
-    enabled.push(this);
-    sortDirty = true;
+    this._enableOrder = addEnabledCamera(this);
     installCameraRenderer(director);
     input.setScreenToWorld(pickTouchCamera);
   }
 
   override onDisable(): void {
-    const i = enabled.indexOf(this);
-    if (i >= 0) enabled.splice(i, 1);
-    if (enabled.length === 0) input.setScreenToWorld(null);
+    if (removeEnabledCamera(this) === 0) input.setScreenToWorld(null);
   }
 }
 

@@ -7,7 +7,8 @@ import type { Director, SceneRenderer } from '../core/Director';
 import type { Scene } from '../core/Scene';
 import { AffineTransform } from '../math/AffineTransform';
 import { CanvasRenderer } from '../render/CanvasRenderer';
-import { Camera } from './Camera';
+import type { Camera } from './Camera';
+import { CAMERA_CLEAR_FLAGS, enabledCameras } from './cameraList';
 
 export class CameraRenderer implements SceneRenderer {
   private readonly _base = new AffineTransform();
@@ -19,7 +20,7 @@ export class CameraRenderer implements SceneRenderer {
 
   render(scene: Scene): void {
     const renderer = this.canvasRenderer;
-    const cameras = Camera.cameras;
+    const cameras = enabledCameras();
     if (cameras.length === 0) {
       renderer.render(scene);
       return;
@@ -30,7 +31,7 @@ export class CameraRenderer implements SceneRenderer {
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i];
       ctx.save();
-      if ((camera.clearFlags & Camera.ClearFlags.COLOR) !== 0) {
+      if ((camera.clearFlags & CAMERA_CLEAR_FLAGS.COLOR) !== 0) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.fillStyle = this._backgroundCss(camera);

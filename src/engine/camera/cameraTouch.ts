@@ -7,13 +7,13 @@ import type { Component } from '../core/Component';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { PointLike, Vec2 } from '../math/Vec2';
-import { Camera } from './Camera';
+import { enabledCameras } from './cameraList';
 
 const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 /** The input system's screen-to-world hook while cameras exist. */
 export function pickTouchCamera(designPoint: Readonly<PointLike>, out: Vec2): Vec2 {
-  const cameras = Camera.cameras;
+  const cameras = enabledCameras();
   const scene = director.getScene();
   if (scene) {
     for (let i = cameras.length - 1; i >= 0; i--) {
@@ -22,7 +22,7 @@ export function pickTouchCamera(designPoint: Readonly<PointLike>, out: Vec2): Ve
       if (hasListenerAt(scene, out, camera.cullingMask)) return out;
     }
   }
-  const main = Camera.main;
+  const main = cameras.length > 0 ? cameras[0] : null;
   if (main) return main.getScreenToWorldPoint(designPoint, out);
   out.x = designPoint.x;
   out.y = designPoint.y;

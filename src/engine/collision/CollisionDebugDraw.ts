@@ -7,17 +7,23 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/classNames';
 import { DebugOverlay } from '../core/DebugOverlay';
 import type { ColorLike } from '../math/Color';
-import { collisionManager } from './CollisionManager';
+import type { Collider } from './Collider';
+
+/** What the overlay draws: the collider manager, which hands itself over at each redraw. */
+export interface CollisionDebugSource {
+  readonly enabledDrawBoundingBox: boolean;
+  getDebugColliders(): readonly Collider[];
+}
 
 const SHAPE_COLOR: ColorLike = { r: 255, g: 255, b: 255, a: 255 };
 const BOUNDS_COLOR: ColorLike = { r: 80, g: 160, b: 255, a: 255 };
 
 export class CollisionDebugDraw extends Component {
-  redraw(): void {
+  redraw(source: CollisionDebugSource): void {
     const g = DebugOverlay.graphicsOf(this);
     if (!g) return;
     g.clear();
-    for (const c of collisionManager.getDebugColliders()) {
+    for (const c of source.getDebugColliders()) {
       const w = c.world;
       g.strokeColor = SHAPE_COLOR;
       if (c.kind === 'circle') g.circle(w.position.x, w.position.y, w.radius);
@@ -27,7 +33,7 @@ export class CollisionDebugDraw extends Component {
         g.close();
       }
       g.stroke();
-      if (collisionManager.enabledDrawBoundingBox) {
+      if (source.enabledDrawBoundingBox) {
         const b = w.aabb;
         g.strokeColor = BOUNDS_COLOR;
         g.moveTo(b.x, b.y);

@@ -98,7 +98,7 @@ export class CollisionManager implements EngineSystem {
     for (let i = 0; i < colliders.length; i++) colliders[i]._updateWorld();
     this._findMeetings(pass);
     this._report(pass);
-    overlay?.redraw();
+    overlay?.redraw(this);
   }
 
   /** Forgets every collider and meeting (director reset). */

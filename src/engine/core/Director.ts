@@ -2,7 +2,7 @@
  * Scenes by name, the frame tick and the engine services' lifetime. One frame, in this order: pending scene
  * launch, input, component starts and updates, timers, actions and tweens, physics (fixed steps, deferred
  * world edits, body-to-node sync, all inside the physics system), late updates, post systems (collider
- * manager), render, deferred destruction.
+ * manager), UI settling (layouts, then widgets), render, deferred destruction.
  */
 import { setTimerErrorReporter } from '../time/Scheduler';
 import type { Component } from './Component';
@@ -11,6 +11,7 @@ import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { resetRuntime, runtime } from './runtime';
 import { Scene } from './Scene';
+import { resetSingletons } from './singleton';
 
 export type SceneBuilder = () => Scene;
 /** Loads what a scene needs before it can be built; reports progress, then `done(error)`. */
@@ -24,13 +25,18 @@ export interface SceneDefinition {
   preload?: ScenePreloader;
 }
 
-export type SystemPhase = 'input' | 'physics' | 'post';
+export type SystemPhase = 'input' | 'physics' | 'post' | 'ui';
 
-/** A per-frame service plugged into the tick (input, physics, collider manager). */
+/** A per-frame service plugged into the tick (input, physics, collider manager, UI settling). */
 export interface EngineSystem {
   readonly phase: SystemPhase;
-  /** `dt` is the frame time in seconds; systems of the paused phases are skipped while the director is paused. */
+  /**
+   * `dt` is the frame time in seconds. The physics and post phases are skipped while the director is paused;
+   * input and UI settling run in every frame.
+   */
   update(dt: number): void;
+  /** Called when the director drops the system (`removeSystem`, `reset`), so it can let go of its state. */
+  onRemoved?(): void;
 }
 
 export interface SceneRenderer {
@@ -216,6 +222,8 @@ export class Director extends EventTarget {
         runtime.runner.lateUpdatePhase(scaled);
         this._runSystems('post', scaled);
       }
+      // Layouts and widgets settle after everything that moves or resizes nodes, so the frame draws them settled.
+      this._runSystems('ui', dt);
       this.emit(DirectorEvent.AFTER_UPDATE);
       if (this.renderer && this._scene) {
         this.emit(DirectorEvent.BEFORE_DRAW);
@@ -270,7 +278,9 @@ export class Director extends EventTarget {
   }
   removeSystem(system: EngineSystem): void {
     const i = this._systems.indexOf(system);
-    if (i >= 0) this._systems.splice(i, 1);
+    if (i < 0) return;
+    this._systems.splice(i, 1);
+    system.onRemoved?.();
   }
 
   /** Applies queued destroys (the frame's last step). */
@@ -292,7 +302,7 @@ export class Director extends EventTarget {
     this._resetHooks.push(hook);
   }
 
-  /** Drops the scene, the scenes' registry, timers, lists and systems: a fresh engine for tests. */
+  /** Drops the scene, the scenes' registry, timers, lists, systems and singletons: a fresh engine for tests. */
   reset(): void {
     if (this._scene) this._scene.destroyNow();
     this._scene = null;
@@ -301,7 +311,9 @@ export class Director extends EventTarget {
     this._pending = null;
     this._loading = null;
     this._persist = [];
+    const dropped = this._systems;
     this._systems = [];
+    for (const system of dropped) system.onRemoved?.();
     this._paused = false;
     this._frames = 0;
     this._totalTime = 0;
@@ -309,6 +321,7 @@ export class Director extends EventTarget {
     this.renderer = null;
     this.removeAllListeners();
     resetRuntime();
+    resetSingletons();
     for (const hook of this._resetHooks) hook();
   }
 

@@ -34,4 +34,5 @@ export { getPrefab, listPrefabs, Prefab, registerPrefab } from './Prefab';
 export { place } from './place';
 export { runtime } from './runtime';
 export { Scene } from './Scene';
+export { singleton } from './singleton';
 export { type Viewport, view, winSize } from './view';

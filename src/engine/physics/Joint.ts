@@ -10,8 +10,9 @@ import type { Body, Joint as PlanckJoint } from 'planck';
 import { Vec2 as PVec2 } from 'planck';
 import { Component } from '../core/Component';
 import { type PointLike, Vec2 } from '../math/Vec2';
+import { bodyOnNode } from './bodyOnNode';
 import { physicsManager } from './PhysicsManager';
-import { RigidBody } from './RigidBody';
+import type { RigidBody } from './RigidBody';
 import { PTM_RATIO } from './units';
 
 // Not abstract: getComponent(Joint) must accept the base class, and core's ComponentClass wants a constructor.
@@ -51,7 +52,7 @@ export class Joint extends Component {
 
   /** The own node's RigidBody. */
   get body(): RigidBody | null {
-    return this._own ?? this.node?.getComponent(RigidBody) ?? null;
+    return this._own ?? (this.node ? bodyOnNode(this.node) : null);
   }
 
   /** px in the own body's frame. */
@@ -103,7 +104,7 @@ export class Joint extends Component {
 
   /** @internal registers with both bodies so either can make or drop the joint. */
   _bind(): void {
-    const own = this.node.getComponent(RigidBody);
+    const own = bodyOnNode(this.node);
     const other = this._connectedBody;
     if (own === this._own && other === this._other) return;
     this._unbind();

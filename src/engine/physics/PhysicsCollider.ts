@@ -11,10 +11,11 @@ import { isDebug, warnOnce } from '../core/debug';
 import { nodePath } from '../core/LifecycleRunner';
 import { Rect } from '../math/Rect';
 import { type PointLike, Vec2 } from '../math/Vec2';
+import { bodyOnNode } from './bodyOnNode';
 import type { BodyPose } from './bodyPose';
 import { signedArea2 } from './convexDecompose';
 import { physicsManager } from './PhysicsManager';
-import { RigidBody } from './RigidBody';
+import type { RigidBody } from './RigidBody';
 import { PTM_RATIO } from './units';
 
 /** planck welds points closer than half a linear slop (0.005 m) and asserts on polygons with no area. */
@@ -88,7 +89,7 @@ export class PhysicsCollider extends Component {
 
   /** The RigidBody of this collider's node. */
   get body(): RigidBody | null {
-    return this._rb ?? this.node?.getComponent(RigidBody) ?? null;
+    return this._rb ?? (this.node ? bodyOnNode(this.node) : null);
   }
 
   /** Rebuilds the fixtures from the current geometry and settings (queued during a step). */
@@ -146,7 +147,7 @@ export class PhysicsCollider extends Component {
   _createFixtures(): void {
     if (this._fixtures.length > 0 || !this.enabledInHierarchy) return;
     this._geometryDirty = false;
-    const rb = this.node.getComponent(RigidBody);
+    const rb = bodyOnNode(this.node);
     if (!rb) {
       if (isDebug())
         warnOnce(

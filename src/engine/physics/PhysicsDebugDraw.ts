@@ -8,23 +8,29 @@ import { registerClass } from '../core/classNames';
 import { DebugOverlay } from '../core/DebugOverlay';
 import type { PhysicsDebugShape } from './debugShapes';
 import { drawPhysicsDebug } from './drawPhysicsDebug';
-import { physicsManager } from './PhysicsManager';
+
+/** What the overlay draws from: the physics manager, handed over when it syncs the overlay. */
+export interface PhysicsDebugSource {
+  getDebugShapes(out: PhysicsDebugShape[]): PhysicsDebugShape[];
+}
 
 export class PhysicsDebugDraw extends Component {
+  /** @internal */ source: PhysicsDebugSource | null = null;
   private _shapes: PhysicsDebugShape[] = [];
 
   override lateUpdate(): void {
     const g = DebugOverlay.graphicsOf(this);
-    if (!g) return;
+    if (!g || !this.source) return;
     g.clear();
-    drawPhysicsDebug(g, physicsManager.getDebugShapes(this._shapes));
+    drawPhysicsDebug(g, this.source.getDebugShapes(this._shapes));
   }
 }
 registerClass(PhysicsDebugDraw);
 
 const overlay = new DebugOverlay('PhysicsDebugDraw', PhysicsDebugDraw);
 
-/** Adds or removes the overlay so that it matches the flags and lives in the running scene. */
-export function syncPhysicsDebugOverlay(flags: number): void {
-  overlay.sync(flags !== 0);
+/** Adds or removes the overlay so that it matches the flags and lives in the running scene, drawing `source`. */
+export function syncPhysicsDebugOverlay(flags: number, source: PhysicsDebugSource): void {
+  const drawer = overlay.sync(flags !== 0);
+  if (drawer) drawer.source = source;
 }

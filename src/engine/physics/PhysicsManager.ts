@@ -141,7 +141,7 @@ export class PhysicsManager implements EngineSystem {
     if (this._matrixVersion !== this.collisionMatrix.version) this._refilterAll();
     if (this._rebuilds.size > 0) this._applyRebuilds();
     this._contacts.newFrame();
-    syncPhysicsDebugOverlay(this.debugDrawFlags);
+    syncPhysicsDebugOverlay(this.debugDrawFlags, this);
     const bodies = this._sortedBodies();
     for (let i = 0; i < bodies.length; i++) bodies[i]._sync.fromNode();
     if (!this._enabled) return;

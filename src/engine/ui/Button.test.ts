@@ -9,6 +9,7 @@ import { SpriteFrame } from '../render/SpriteFrame';
 import { BlockInputEvents } from './BlockInputEvents';
 import { Button, type ButtonTransition } from './Button';
 import { EventHandler } from './EventHandler';
+import { onClick } from './onClick';
 
 class Menu extends Component {
   static readonly className = 'Menu';
@@ -211,5 +212,30 @@ describe('BlockInputEvents', () => {
     blocker.enabled = true;
     engine.tap(360, 640);
     expect(clicks).toHaveLength(1);
+  });
+});
+
+describe('onClick', () => {
+  it('routes a tap to the named method with the touch event and the data, on a scale-press button', () => {
+    const controller = box('controller', 0, 0, 0, 0).addComponent(Menu);
+    const node = box('btn', 360, 640, 200, 100);
+    const button = onClick(node, controller.node, 'Menu', 'onPick', { customEventData: 'play' });
+    expect([button.transition, button.zoomScale]).toEqual(['scale', 0.95]);
+    engine.tap(360, 640);
+    expect(controller.calls).toHaveLength(1);
+    expect(controller.calls[0][0]).toMatchObject({ target: node });
+    expect(controller.calls[0][1]).toBe('play');
+  });
+
+  it('reuses the button a node has, adding one more handler and the given press', () => {
+    const controller = box('controller', 0, 0, 0, 0).addComponent(Menu);
+    const node = box('btn', 360, 640, 200, 100);
+    const first = onClick(node, controller.node, 'Menu', 'onPick', { customEventData: 'a' });
+    const second = onClick(node, controller.node, 'Menu', 'onPick', { transition: 'none', duration: 0.3 });
+    expect(second).toBe(first);
+    expect(node.getComponents(Button)).toHaveLength(1);
+    expect([second.transition, second.duration]).toEqual(['none', 0.3]);
+    engine.tap(360, 640);
+    expect(controller.calls.map((args) => args[1])).toEqual(['a', '']);
   });
 });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { Layout } from './Layout';
@@ -237,5 +239,40 @@ describe('keeping up with changes', () => {
       [690, -330],
     ]);
     expect(cells.slice(0, 3).map((c) => c.x)).toEqual([-230, 0, 230]);
+  });
+});
+
+describe('the frame step', () => {
+  /** Grows the first child of its node in lateUpdate, the last game step before the UI settles. */
+  class GrowLate extends Component {
+    override lateUpdate(): void {
+      this.node.children[0].width += 10;
+    }
+  }
+
+  it('settles a change made in lateUpdate before the same frame draws', () => {
+    const { box, children } = container(THREE, { type: 'horizontal', resizeMode: 'container' });
+    box.addComponent(GrowLate);
+    const drawn: number[] = [];
+    director.renderer = { render: () => drawn.push(box.width) };
+    engine.tick();
+    expect(children[0].width).toBe(60);
+    expect(drawn).toEqual([190]);
+  });
+
+  it('settles while the director is paused', () => {
+    const { box } = container(THREE, { type: 'horizontal', resizeMode: 'container' });
+    director.pause();
+    node('extra', 20, 40, box);
+    engine.tick();
+    expect(box.width).toBe(200);
+  });
+
+  it('keeps settling after an engine reset drops the step', () => {
+    const { box } = container(THREE, { type: 'horizontal', resizeMode: 'container' });
+    node('extra', 20, 40, box);
+    engine = createTestEngine();
+    scene = engine.runNodes();
+    expect(container(THREE, { type: 'vertical', resizeMode: 'container' }).box.height).toBe(120);
   });
 });

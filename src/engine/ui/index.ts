@@ -9,6 +9,7 @@ export {
   type LayoutType,
   type LayoutVerticalDirection,
 } from './Layout';
+export { type ClickOptions, onClick } from './onClick';
 export { PageView, type PageViewDirection } from './PageView';
 export { PageViewIndicator, type PageViewIndicatorDirection } from './PageViewIndicator';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';

@@ -1,9 +1,10 @@
 /**
- * The UI settling step, run once per frame after the late updates and before drawing: dirty layouts are
- * laid out (again while one's resize dirties another, so nested layouts settle in the same frame), then
- * widgets align, parents before children.
+ * The UI settling step, the director's 'ui' phase, run once per frame after the late updates and before
+ * drawing: dirty layouts are laid out (again while one's resize dirties another, so nested layouts settle in
+ * the same frame), then widgets align, parents before children. The step joins the director with the first
+ * layout or widget that needs it and forgets everything when the director drops it (engine reset).
  */
-import { DirectorEvent, director } from '../core/Director';
+import { director, type EngineSystem } from '../core/Director';
 import { warnOnce } from '../core/debug';
 import type { Node } from '../core/Node';
 
@@ -25,10 +26,28 @@ const MAX_ROUNDS = 4;
 const layouts = new Set<PendingLayout>();
 const aligners: AlignTarget[] = [];
 let alignSortDirty = false;
+let joined = false;
+
+const uiSystem: EngineSystem = {
+  phase: 'ui',
+  update: flushUi,
+  onRemoved() {
+    joined = false;
+    layouts.clear();
+    aligners.length = 0;
+  },
+};
+
+function joinDirector(): void {
+  if (joined) return;
+  joined = true;
+  director.addSystem(uiSystem);
+}
 
 /** Queues `layout` for the frame step. */
 export function scheduleLayout(layout: PendingLayout): void {
   layouts.add(layout);
+  joinDirector();
 }
 
 /** Lists `target` for alignment in every frame step until `alignInPass` returns false. */
@@ -36,6 +55,7 @@ export function addAligner(target: AlignTarget): void {
   if (aligners.includes(target)) return;
   aligners.push(target);
   alignSortDirty = true;
+  joinDirector();
 }
 
 export function removeAligner(target: AlignTarget): void {
@@ -88,14 +108,3 @@ function depthOf(node: Node): number {
 function byDepth(a: AlignTarget, b: AlignTarget): number {
   return depthOf(a.node) - depthOf(b.node);
 }
-
-function attach(): void {
-  director.on(DirectorEvent.AFTER_UPDATE, flushUi);
-}
-
-attach();
-director.onReset(() => {
-  layouts.clear();
-  aligners.length = 0;
-  attach();
-});

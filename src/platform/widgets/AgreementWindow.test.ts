@@ -11,7 +11,7 @@ import { AGREEMENT_KEY_PREFIX, AgreementWindow, HUAWEI_ADDRESS_Y } from './Agree
 import { CONTACTS } from './agreementContent';
 import { AGREEMENT_WINDOW_PATH } from './paths';
 import { AGREEMENT_RETRY_SEC } from './showAgreementWindow';
-import { child, openPrefab, settle, setUpWidgets, tapNode, type WidgetTest } from './testKit';
+import { child, openPrefab, settle, setUpWidgets, tapNode, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 const P = PlatformList;

@@ -4,7 +4,7 @@ import { FakeJsni } from '../../test-support/platform';
 import { globals } from '../AppGlobals';
 import { PlatformList } from '../enums';
 import { BOX_DECAY_PER_STEP, BOX_FILL_PER_PRESS, BoxAd } from './BoxAd';
-import { child, setUpWidgets, type WidgetTest } from './testKit';
+import { child, setUpWidgets, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 

@@ -10,7 +10,7 @@ import type { ModeInfo } from '../ServerConfig';
 import fixture from './fixtures/modeLockConfig.json';
 import { LOCK_GREY, ModesManager } from './ModesManager';
 import { BTN_MODE_LOCK_PATH } from './paths';
-import { setUpWidgets, tapNode, type WidgetTest } from './testKit';
+import { setUpWidgets, tapNode, type WidgetTest } from './testing/testKit';
 import { unlockKey } from './unlockRecord';
 
 let t: WidgetTest;

@@ -4,7 +4,7 @@ import { Sprite } from '../../engine/render';
 import { globals } from '../AppGlobals';
 import { SET_WINDOW_PATH } from './paths';
 import { SetWindow, SWITCH_KNOB } from './SetWindow';
-import { child, openPrefab, setUpWidgets, tapNode, type WidgetTest } from './testKit';
+import { child, openPrefab, setUpWidgets, tapNode, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 

@@ -3,7 +3,7 @@
  * always shown, "注销登录" on the Huawei app channel only, "用户协议" never.
  */
 import { Component, registerClass } from '../../engine/core';
-import { Button, EventHandler } from '../../engine/ui';
+import { Button, onClick } from '../../engine/ui';
 import { globals } from '../AppGlobals';
 import { PlatformList } from '../enums';
 import { clickedNode } from './clicks';
@@ -49,11 +49,9 @@ export class agreementButton extends Component {
 
   executeRefresh(): void {
     for (const child of this.node.children) {
-      const button = child.getComponent(Button) ?? child.addComponent(Button);
-      button.transition = 'scale';
-      button.duration = 0.1;
-      button.zoomScale = 1.05;
-      button.clickEvents = [new EventHandler(this.node, 'agreementButton', 'onTouchEventCallBack')];
+      // A refresh wires each child from scratch, so refreshing twice does not call the handler twice.
+      child.getComponent(Button)?.clickEvents.splice(0);
+      onClick(child, this.node, 'agreementButton', 'onTouchEventCallBack', { zoomScale: 1.05, duration: 0.1 });
     }
     console.log('刷新成功');
   }

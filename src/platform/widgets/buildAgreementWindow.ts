@@ -6,7 +6,7 @@
 import { Node } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Graphics, Mask } from '../../engine/render';
-import { Layout, ScrollView } from '../../engine/ui';
+import { Layout, onClick, ScrollView } from '../../engine/ui';
 import { AgreementWindow } from './AgreementWindow';
 import {
   CONTACT_LABELS,
@@ -33,7 +33,6 @@ import {
   textNode,
   WHITE,
 } from './art';
-import { addClickRoute } from './clicks';
 import { DialogIn } from './DialogIn';
 
 const COMPONENT = 'AgreementWindow';
@@ -54,7 +53,7 @@ const CONTACT_ROWS: readonly [keyof typeof CONTACT_LABELS, number][] = [
 ];
 
 function route(node: Node, root: Node): Node {
-  addClickRoute(node, root, COMPONENT, HANDLER);
+  onClick(node, root, COMPONENT, HANDLER);
   return node;
 }
 

@@ -5,7 +5,7 @@
  */
 import { Node } from '../../engine/core';
 import { Sprite, SpriteFrame } from '../../engine/render';
-import { Layout, Widget } from '../../engine/ui';
+import { Layout, onClick, Widget } from '../../engine/ui';
 import { FIRMS } from '../AppList';
 import { agreementButton, POLICY_CHILD_NAMES } from './agreementButton';
 import {
@@ -22,7 +22,6 @@ import {
   WHITE,
 } from './art';
 import { ChildrenControl } from './ChildrenControl';
-import { addClickRoute } from './clicks';
 import { DialogIn } from './DialogIn';
 import { HwFlagControl } from './HwFlagControl';
 import { LOGOUT_MESSAGE, LogoutWindow } from './LogoutWindow';
@@ -57,7 +56,7 @@ export function buildLogoutWindow(): Node {
     ['confirmButton', 'common/btn_red', '确认注销', RED_OUTLINE, 120],
   ] as const) {
     const button = place(captionButton(name, frame, size, caption, outline, 30), x, -140, panel);
-    addClickRoute(button, root, 'LogoutWindow', 'buttonTouchEventCallBack');
+    onClick(button, root, 'LogoutWindow', 'buttonTouchEventCallBack');
   }
   return root;
 }
@@ -98,7 +97,7 @@ export function buildPolicyBtns(): Node {
   ] as const;
   const nodes = items.map(([name, caption, handler]) => {
     const item = row.addChild(policyItem(name, caption));
-    addClickRoute(item, row, 'PolicyBtns', handler);
+    onClick(item, row, 'PolicyBtns', handler);
     return item;
   });
   [comp.nodePrivacy, comp.nodeService, comp.nodeLogout] = nodes;

@@ -3,9 +3,9 @@
  * music and sound switches (the vibration switch is left unassigned, so two show) and the policy group.
  */
 import { Node } from '../../engine/core';
+import { onClick } from '../../engine/ui';
 import { BROWN, dimmer, fullScreenRoot, place, platformFrame, platformSprite, textNode, WHITE } from './art';
 import { buildAgreementButton } from './buildPolicyPrefabs';
-import { addClickRoute } from './clicks';
 import { SetWindow } from './SetWindow';
 
 const COMPONENT = 'SetWindow';
@@ -34,13 +34,13 @@ export function buildSetWindow(): Node {
     place(platformSprite('icon', icon, 88, 88), 0, 70, column);
     place(textNode('label', caption, 30, { color: BROWN, bold: true }), 0, 0, column);
     const toggle = place(switchNode(name), 0, -70, column);
-    addClickRoute(toggle, root, COMPONENT, HANDLER);
+    onClick(toggle, root, COMPONENT, HANDLER);
     if (name === 'voiceButton') comp.voiceButton = toggle;
     else comp.soundButton = toggle;
   }
 
   const close = place(platformSprite('closeButton', 'common/btn_close', 72, 72), 240, 222, panel);
-  addClickRoute(close, root, COMPONENT, HANDLER);
+  onClick(close, root, COMPONENT, HANDLER);
   place(buildAgreementButton(), 0, -186, panel);
   return root;
 }

@@ -4,6 +4,7 @@
  */
 import { getPrefab, Node } from '../../engine/core';
 import { Sprite } from '../../engine/render';
+import { onClick } from '../../engine/ui';
 import { NameList } from '../enums';
 import {
   BROWN,
@@ -18,7 +19,6 @@ import {
   WHITE,
 } from './art';
 import { BtnSideBar } from './BtnSideBar';
-import { addClickRoute } from './clicks';
 import { DialogSideBar, SIDE_BAR_REWARD } from './DialogSideBar';
 import { DIALOG_SIDE_BAR_PATH } from './paths';
 
@@ -49,9 +49,9 @@ export function buildDialogSideBar(): Node {
     '去侧边栏领取',
     GREEN_OUTLINE,
   );
-  addClickRoute(place(claim, 0, -296, panel), root, COMPONENT, 'btnSideBarClick');
+  onClick(place(claim, 0, -296, panel), root, COMPONENT, 'btnSideBarClick');
   const close = place(platformSprite('btnClose', 'common/btn_close', 72, 72), 262, 352, panel);
-  addClickRoute(close, root, COMPONENT, 'btnCancelClick');
+  onClick(close, root, COMPONENT, 'btnCancelClick');
   return root;
 }
 

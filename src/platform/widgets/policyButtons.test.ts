@@ -6,7 +6,7 @@ import { POLICY_CHILD_NAMES } from './agreementButton';
 import { buildPolicyBtns } from './buildPolicyPrefabs';
 import { AGREEMENT_BUTTON_PATH } from './paths';
 import { POLICY_EVENT } from './policyActions';
-import { child, openPrefab, settle, setUpWidgets, tapNode, type WidgetTest } from './testKit';
+import { child, openPrefab, settle, setUpWidgets, tapNode, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 const shown = (names: readonly string[], root: import('../../engine/core').Node) =>

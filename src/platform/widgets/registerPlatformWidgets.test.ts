@@ -6,7 +6,7 @@ import { platformHooks } from '../platformHooks';
 import * as paths from './paths';
 import { registerPlatformWidgets } from './registerPlatformWidgets';
 import { TOAST_NAME, TOAST_SEC } from './showToast';
-import { settle, setUpWidgets } from './testKit';
+import { settle, setUpWidgets } from './testing/testKit';
 
 const PREFAB_PATHS = [
   paths.AGREEMENT_WINDOW_PATH,

@@ -5,7 +5,7 @@ import { PlatformList } from '../enums';
 import { closeScaleOf, DialogShare, isInCloseBox } from './DialogShare';
 import { DIALOG_SHARE_PATH } from './paths';
 import { ShareManager } from './ShareManager';
-import { child, setUpWidgets, type WidgetTest } from './testKit';
+import { child, setUpWidgets, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 

@@ -13,7 +13,7 @@ import { DialogSideBar, SIDE_BAR_REWARD } from './DialogSideBar';
 import { setHubCoinCredit } from './hubCoins';
 import { DIALOG_SIDE_BAR_PATH, HUB_COIN_TIP_PATH } from './paths';
 import { readSideState, writeSideState } from './sideState';
-import { child, settle, setUpWidgets, tapNode, type WidgetTest } from './testKit';
+import { child, settle, setUpWidgets, tapNode, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 const coins = () => CollectionData.getInstance().getCoins();

@@ -13,7 +13,7 @@ import { HomeAD } from './HomeAD';
 import { InGameDialogAD } from './InGameDialogAD';
 import { LoopBackGround } from './LoopBackGround';
 import { CHILDREN_ITEM_PATH, HW_FLAG_PATH } from './paths';
-import { openPrefab, settle, setUpWidgets, type WidgetTest } from './testKit';
+import { openPrefab, settle, setUpWidgets, type WidgetTest } from './testing/testKit';
 
 let t: WidgetTest;
 

@@ -4,8 +4,8 @@
  */
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
+import { onClick } from '../../../engine/ui';
 import { buildPolicyBtns, OtherAD } from '../../../platform/widgets';
-import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSetting } from '../CollectionDialogSetting';
 import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
 
@@ -44,8 +44,8 @@ export function buildDialogSetting(): Node {
     place(hubLabel('text', row.text, 36, { color: BROWN }), -90, 0, node);
     const on = place(hubSprite(`${row.name}On`, 'switch_on', 140, 64), 150, 0, node);
     const off = place(hubSprite(`${row.name}Off`, 'switch_off', 140, 64), 150, 0, node);
-    addClickHandler(on, root, COMPONENT, row.onHandler);
-    addClickHandler(off, root, COMPONENT, row.offHandler);
+    onClick(on, root, COMPONENT, row.onHandler);
+    onClick(off, root, COMPONENT, row.offHandler);
     pairs.push([on, off]);
   }
   [comp.node_musicOn, comp.node_musicOff] = pairs[0];
@@ -53,7 +53,7 @@ export function buildDialogSetting(): Node {
   [comp.node_VibrateOn, comp.node_VibrateOff] = pairs[2];
 
   const exit = place(hubSprite('btnExit', 'btn_close', 80, 80), 262, 322, panel);
-  addClickHandler(exit, root, COMPONENT, 'btnCancelClick');
+  onClick(exit, root, COMPONENT, 'btnCancelClick');
 
   // The platform layer's policy buttons (privacy, terms, logout), wired to its own component.
   place(buildPolicyBtns(), 0, -230, panel);

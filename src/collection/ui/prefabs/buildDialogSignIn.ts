@@ -6,9 +6,8 @@ import { getPrefab, Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
 import { pictureFrame } from '../../../engine/res';
-import { Button } from '../../../engine/ui';
+import { Button, onClick } from '../../../engine/ui';
 import { ButtonControl, OtherAD } from '../../../platform';
-import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
 import { dimmer, HUB_TEXTURES, hubClip, hubLabel, hubSprite, place } from './hubArt';
 import { ADD_COIN_TIP_PATH } from './prefabPaths';
@@ -40,7 +39,7 @@ function claimButton(
 ): Node {
   const button = place(hubSprite(name, frame, 240, 92), x, -360, panel);
   place(hubLabel('text', text, 32, { outline: new Color(60, 120, 40, 255) }), frame === 'btn_ad' ? 22 : 0, 0, button);
-  addClickHandler(button, root, COMPONENT, handler);
+  onClick(button, root, COMPONENT, handler);
   return button;
 }
 
@@ -70,7 +69,7 @@ export function buildDialogSignIn(): Node {
   comp.btnAd.addComponent(ButtonControl).sfVideoFrame = pictureFrame(`${HUB_TEXTURES}btn_ad_video`);
 
   const exit = place(hubSprite('btnExit', 'btn_close', 80, 80), 292, 442, panel);
-  addClickHandler(exit, root, COMPONENT, 'btnExit');
+  onClick(exit, root, COMPONENT, 'btnExit');
   root.addComponent(OtherAD);
   return root;
 }

@@ -5,11 +5,12 @@
  */
 import { getPrefab, Node, Scene, view } from '../../../engine/core';
 import { DEFAULT_FONT_FAMILY, type Label, Mask } from '../../../engine/render';
+import { onClick } from '../../../engine/ui';
 import { ButtonControl, GameAD } from '../../../platform';
 import { DataManager } from '../data/qorv_DataManager';
 import { STAGE_TABLE, type StageEntry } from '../data/tables';
 import { GAME_SCENE, PAUSE_PATH, WIN_PATH } from '../ui/prefabPaths';
-import { animalLabel, animalSprite, BROWN, clickTo, frameOf, place } from '../ui/prefabs/animalArt';
+import { animalLabel, animalSprite, BROWN, frameOf, place } from '../ui/prefabs/animalArt';
 import { getPosByGrid, MAP_HEIGHT, MAP_WIDTH } from './boardGeometry';
 import { qorv_game } from './qorv_game';
 import { qorv_guide1 } from './qorv_guide1';
@@ -34,7 +35,7 @@ function firstStageRoute(): { x: number; y: number }[] {
 function roundButton(name: string, frame: string, text: string, board: Node, handler: string): Node {
   const button = animalSprite(name, frame, 120, 120);
   place(animalLabel('text', text, 30, { outline: BROWN }), 0, -78, button);
-  clickTo(button, board, COMPONENT, handler);
+  onClick(button, board, COMPONENT, handler);
   return button;
 }
 

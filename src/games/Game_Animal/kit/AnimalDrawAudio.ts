@@ -1,12 +1,12 @@
 /** The kit's audio player: the template's player gated by the kit's own switches (not the hub's). */
 import { capAudioInstances, TemplateAudio } from '../../../collection/template';
-import { director } from '../../../engine/core';
+import { singleton } from '../../../engine/core';
 import { AnimalDrawData } from './AnimalDrawData';
 
-let instance: AnimalDrawAudio | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(
+  () => new AnimalDrawAudio(),
+  () => capAudioInstances(),
+);
 
 export class AnimalDrawAudio extends TemplateAudio {
   constructor() {
@@ -14,10 +14,6 @@ export class AnimalDrawAudio extends TemplateAudio {
   }
 
   static getInstance(): AnimalDrawAudio {
-    if (!instance) {
-      instance = new AnimalDrawAudio();
-      capAudioInstances();
-    }
-    return instance;
+    return instance();
   }
 }

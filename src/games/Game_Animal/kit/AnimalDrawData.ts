@@ -5,17 +5,19 @@
  */
 import { CollectionData } from '../../../collection';
 import { formatDayText, TemplateData } from '../../../collection/template';
-import { clock, director, warnOnce } from '../../../engine/core';
+import { clock, singleton, warnOnce } from '../../../engine/core';
 import { DataManager } from '../data/qorv_DataManager';
 import { AnimalDrawManager } from './AnimalDrawManager';
 
 export const KIT_PREFIX = 'FennicotTS';
 const SALE_DEFAULT = Array.from({ length: 10 }, (_, i) => `she${i + 2}`);
 
-let instance: AnimalDrawData | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(
+  () => new AnimalDrawData(),
+  (data: AnimalDrawData) => {
+    if (data.getInitTime() === data.init_time) data.setInitTime(formatDayText(clock.date()));
+  },
+);
 
 export class AnimalDrawData extends TemplateData {
   constructor() {
@@ -24,11 +26,7 @@ export class AnimalDrawData extends TemplateData {
 
   /** The store; its first use on a device records that day as the first-run date. */
   static getInstance(): AnimalDrawData {
-    if (!instance) {
-      instance = new AnimalDrawData();
-      if (instance.getInitTime() === instance.init_time) instance.setInitTime(formatDayText(clock.date()));
-    }
-    return instance;
+    return instance();
   }
 
   // ---- coins: the hub purse, mirrored into the record ----

@@ -1,11 +1,8 @@
 /** The kit's run-time registry: level cap and level, the online prize's progress and the live coin counter. */
 import type { CoinCounterLike, CoinCounterSlot } from '../../../collection/template';
-import { director, type Prefab } from '../../../engine/core';
+import { type Prefab, singleton } from '../../../engine/core';
 
-let instance: AnimalDrawManager | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(() => new AnimalDrawManager());
 
 export class AnimalDrawManager implements CoinCounterSlot {
   readonly MAX_LEVEL = 40;
@@ -18,7 +15,6 @@ export class AnimalDrawManager implements CoinCounterSlot {
   coinLabel: CoinCounterLike | null = null;
 
   static getInstance(): AnimalDrawManager {
-    instance ??= new AnimalDrawManager();
-    return instance;
+    return instance();
   }
 }

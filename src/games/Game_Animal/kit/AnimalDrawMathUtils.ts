@@ -1,11 +1,12 @@
 /** The kit's angle helpers (`MathUtils`): the template's, as one instance. */
-import { TemplateMathUtils } from '../../../collection/template';
 
-let instance: MathUtils | null = null;
+import { TemplateMathUtils } from '../../../collection/template';
+import { singleton } from '../../../engine/core';
+
+const instance = singleton(() => new MathUtils());
 
 export class MathUtils extends TemplateMathUtils {
   static getInstance(): MathUtils {
-    instance ??= new MathUtils();
-    return instance;
+    return instance();
   }
 }

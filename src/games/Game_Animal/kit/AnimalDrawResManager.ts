@@ -4,21 +4,17 @@
  * caller is never called back.
  */
 import { type LoadRecord, TemplateResManager } from '../../../collection/template';
-import { director, type Prefab } from '../../../engine/core';
+import { type Prefab, singleton } from '../../../engine/core';
 import type { Asset } from '../../../engine/res';
 
-let instance: AnimalDrawResManager | null = null;
-director.onReset(() => {
-  instance = null;
-});
+const instance = singleton(() => new AnimalDrawResManager());
 
 export class AnimalDrawResManager extends TemplateResManager {
   readonly path = 'prefabs/ui/';
   readonly universalPath = 'Game_Animal/universal/prefabs/ui/';
 
   static getInstance(): AnimalDrawResManager {
-    instance ??= new AnimalDrawResManager();
-    return instance;
+    return instance();
   }
 
   override loadPrefab(name: string, callback?: (prefab: Prefab) => void): void {

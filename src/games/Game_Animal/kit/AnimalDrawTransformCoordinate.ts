@@ -1,13 +1,14 @@
 /** The kit's coordinate helpers (`TransformCoordinate`): points between node spaces, relative to anchors. */
+
 import type { Node } from '../../../engine/core';
+import { singleton } from '../../../engine/core';
 import { type PointLike, Vec2 } from '../../../engine/math';
 
-let instance: TransformCoordinate | null = null;
+const instance = singleton(() => new TransformCoordinate());
 
 export class TransformCoordinate {
   static getInstance(): TransformCoordinate {
-    instance ??= new TransformCoordinate();
-    return instance;
+    return instance();
   }
 
   /** `point` of `source`'s space (a world point when there is no source) in `target`'s space. */

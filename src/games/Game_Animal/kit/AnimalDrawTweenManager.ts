@@ -1,11 +1,12 @@
 /** The kit's endless motions (pulse, turn, bob): the template's, as one instance. */
-import { TemplateTweenManager } from '../../../collection/template';
 
-let instance: AnimalDrawTweenManager | null = null;
+import { TemplateTweenManager } from '../../../collection/template';
+import { singleton } from '../../../engine/core';
+
+const instance = singleton(() => new AnimalDrawTweenManager());
 
 export class AnimalDrawTweenManager extends TemplateTweenManager {
   static getInstance(): AnimalDrawTweenManager {
-    instance ??= new AnimalDrawTweenManager();
-    return instance;
+    return instance();
   }
 }

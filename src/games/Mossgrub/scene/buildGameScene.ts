@@ -5,11 +5,10 @@
  * Floor tiles and pieces are added to "Canvas" by the component for each board.
  */
 
-import { addClickHandler } from '../../../collection/template';
 import { getPrefab, Node, Scene, view } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Graphics } from '../../../engine/render';
-import { Button, EventHandler } from '../../../engine/ui';
+import { onClick } from '../../../engine/ui';
 import { ButtonControl, GameAD, ResultAD, SkipControl } from '../../../platform';
 import type { PiecePrefabKey } from '../data/pieceKinds';
 import { BANNER_AWAY_X } from '../game/boardIntro';
@@ -27,7 +26,7 @@ const ORANGE_DARK = new Color(176, 92, 20, 255);
 export const GAME_SOUNDS = ['bgm', 'anNiu', 'tuoDongMp3', 'chi', 'tongYan', 'youxishengli'] as const;
 
 function handlerButton(node: Node, canvas: Node, handler: string): Node {
-  addClickHandler(node, canvas, MAIN, handler);
+  onClick(node, canvas, MAIN, handler);
   return node;
 }
 
@@ -51,9 +50,7 @@ function overlay(canvas: Node): Node {
   g.fillColor = new Color(0, 0, 0, 170);
   g.rect(-1000, -1500, 2000, 3000);
   g.fill();
-  const button = node.addComponent(Button);
-  button.transition = 'none';
-  button.clickEvents.push(new EventHandler(canvas, MAIN, 'blackChuMo'));
+  onClick(node, canvas, MAIN, 'blackChuMo', { transition: 'none' });
   node.active = false;
   return node;
 }

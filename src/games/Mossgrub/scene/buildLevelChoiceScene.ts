@@ -3,9 +3,9 @@
  * the board number ("Label"), a check mark ("对钩") and a lock ("suo"), number shown and lock hidden.
  */
 
-import { addClickHandler } from '../../../collection/template';
 import { getPrefab, Node, registerPrefab, Scene, view } from '../../../engine/core';
 import { Color } from '../../../engine/math';
+import { onClick } from '../../../engine/ui';
 import { OtherAD } from '../../../platform';
 import { Mossgrub_AudioSource } from '../game/Mossgrub_AudioSource';
 import { Mossgrub_TiaoZhuan } from '../ui/Mossgrub_TiaoZhuan';
@@ -42,9 +42,9 @@ export function buildLevelChoiceScene(): Scene {
   place(picture('tray', 'panel', 560, 760), 0, -30, canvas);
   const title = place(picture('选择关卡', 'banner', 460, 130), 0, 430, canvas);
   place(text('text', '选择关卡', 54, { outline: BROWN }), 0, 8, title);
-  addClickHandler(place(picture('返回', 'btn_back', 110, 110), -290, 570, canvas), canvas, MAIN, 'fanHuiZhuYe');
-  addClickHandler(place(picture(LEFT_ARROW, 'arrow_left', 80, 100), -322, -40, canvas), canvas, MAIN, 'lefetQieHuan');
-  addClickHandler(place(picture(RIGHT_ARROW, 'arrow_right', 80, 100), 322, -40, canvas), canvas, MAIN, 'rightQieHuan');
+  onClick(place(picture('返回', 'btn_back', 110, 110), -290, 570, canvas), canvas, MAIN, 'fanHuiZhuYe');
+  onClick(place(picture(LEFT_ARROW, 'arrow_left', 80, 100), -322, -40, canvas), canvas, MAIN, 'lefetQieHuan');
+  onClick(place(picture(RIGHT_ARROW, 'arrow_right', 80, 100), 322, -40, canvas), canvas, MAIN, 'rightQieHuan');
   for (const name of ['bgm', 'anNiu'])
     canvas.addChild(new Node(name)).addComponent(Mossgrub_AudioSource).useSound(name);
   canvas.addChild(new Node('ad')).addComponent(OtherAD);

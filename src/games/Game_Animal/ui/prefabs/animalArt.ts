@@ -7,7 +7,7 @@ import { Node, place } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
 import { Graphics, labelNode, type SpriteFrame } from '../../../../engine/render';
 import { pictureFrame, pictureNode } from '../../../../engine/res';
-import { BlockInputEvents, Button, EventHandler } from '../../../../engine/ui';
+import { BlockInputEvents } from '../../../../engine/ui';
 import { UI_FOLDER } from '../prefabPaths';
 
 export const BROWN = new Color(122, 74, 38, 255);
@@ -34,15 +34,6 @@ export function animalLabel(name: string, text: string, fontSize: number, option
 }
 
 export { place };
-
-/** Makes `node` a scale-press button calling `component.handler` on `target`, with `data` as the event's data. */
-export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
-  const button = node.getComponent(Button) ?? node.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 0.95;
-  button.clickEvents.push(new EventHandler(target, component, handler, data));
-  return button;
-}
 
 /** A picture button with a text on it. */
 export function textButton(name: string, frame: string, text: string, width: number, height: number): Node {

@@ -6,6 +6,7 @@
 import { getPrefab, Node } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
 import type { Label } from '../../../../engine/render';
+import { onClick } from '../../../../engine/ui';
 import { ButtonControl, DialogIn, PauseAD, ResultAD } from '../../../../platform';
 import { AniMalFluttering } from '../AniMalFluttering';
 import { AnimalDialogPause } from '../AnimalDialogPause';
@@ -13,7 +14,7 @@ import { GUANQIA_PATH } from '../prefabPaths';
 import { qorv_effect1 } from '../qorv_effect1';
 import { qorv_getmoney } from '../qorv_getmoney';
 import { qorv_win } from '../qorv_win';
-import { animalLabel, animalSprite, BROWN, clickTo, dimmer, place, textButton } from './animalArt';
+import { animalLabel, animalSprite, BROWN, dimmer, place, textButton } from './animalArt';
 
 const GOLD = new Color(255, 200, 61, 255);
 
@@ -46,11 +47,11 @@ export function buildWin(): Node {
 
   const double = place(textButton('btnGet', 'common/btn_video', '    双倍领取', 300, 96), 0, -160, panel);
   videoBadge(double);
-  clickTo(double, root, 'qorv_win', 'onClickGet');
+  onClick(double, root, 'qorv_win', 'onClickGet');
   const next = place(textButton('btnNext', 'common/btn_green', '下一关', 260, 96), 0, -280, panel);
-  clickTo(next, root, 'qorv_win', 'onClickContinue');
+  onClick(next, root, 'qorv_win', 'onClickContinue');
   const back = place(animalSprite('btnBack', 'common/btn_close', 80, 80), 260, 320, panel);
-  clickTo(back, root, 'qorv_win', 'onClickBack');
+  onClick(back, root, 'qorv_win', 'onClickBack');
   return root;
 }
 
@@ -61,9 +62,9 @@ export function buildGetMoney(): Node {
   place(animalLabel('tip', '看视频领取200金币', 34, { color: BROWN }), 0, -40, panel);
   const get = place(textButton('btnGet', 'common/btn_video', '    免费领取', 300, 96), 0, -160, panel);
   videoBadge(get);
-  clickTo(get, root, 'qorv_getmoney', 'onClickGet');
+  onClick(get, root, 'qorv_getmoney', 'onClickGet');
   const close = place(animalSprite('btnClose', 'common/btn_close', 80, 80), 240, 240, panel);
-  clickTo(close, root, 'qorv_getmoney', 'onClickClose');
+  onClick(close, root, 'qorv_getmoney', 'onClickClose');
   return root;
 }
 
@@ -79,7 +80,7 @@ export function buildPause(): Node {
   ];
   for (const [name, frame, text, y] of rows) {
     const button = place(textButton(name, frame, text, 300, 100), 0, y, panel);
-    clickTo(button, root, 'AnimalDialogPause', 'pauseCallback', text);
+    onClick(button, root, 'AnimalDialogPause', 'pauseCallback', { customEventData: text });
   }
   return root;
 }

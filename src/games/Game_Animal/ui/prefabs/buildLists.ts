@@ -4,14 +4,14 @@
  */
 import { getPrefab, Node } from '../../../../engine/core';
 import { type Label, Mask, Sprite } from '../../../../engine/render';
-import { ScrollView } from '../../../../engine/ui';
+import { onClick, ScrollView } from '../../../../engine/ui';
 import { ButtonControl, DialogIn, OtherAD } from '../../../../platform';
 import { SHOP_ITEM_PATH, STAGE_ITEM_PATH } from '../prefabPaths';
 import { qorv_guanqia } from '../qorv_guanqia';
 import { qorv_item } from '../qorv_item';
 import { qorv_shop } from '../qorv_shop';
 import { qorv_stageItem } from '../qorv_stageItem';
-import { animalLabel, animalSprite, BROWN, clickTo, dimmer, frameOf, place, textButton } from './animalArt';
+import { animalLabel, animalSprite, BROWN, dimmer, frameOf, place, textButton } from './animalArt';
 
 /** A vertical scroll view of the given size; returns its component and the content node. */
 function scrollArea(width: number, height: number): { node: Node; sw: ScrollView; content: Node } {
@@ -51,7 +51,7 @@ export function buildGuanqia(): Node {
   comp.rootNode = content;
   comp.itemPrefab = getPrefab(STAGE_ITEM_PATH);
   const back = place(textButton('btn_back', 'common/btn_orange', '返回', 260, 96), 0, -460, panel);
-  clickTo(back, root, 'qorv_guanqia', 'btnBack');
+  onClick(back, root, 'qorv_guanqia', 'btnBack');
   return root;
 }
 
@@ -73,7 +73,7 @@ export function buildStageItem(): Node {
   comp.ytg = done;
   comp.nodeRoot = bg;
   comp.sf = frameOf('guanqia/item');
-  clickTo(root, root, 'qorv_stageItem', 'onClick');
+  onClick(root, root, 'qorv_stageItem', 'onClick');
   return root;
 }
 
@@ -89,13 +89,13 @@ export function buildShop(): Node {
   comp.item = getPrefab(SHOP_ITEM_PATH);
   const buy = place(textButton('btnBuy', 'common/btn_video', '    免费解锁', 300, 96), 0, -390, panel);
   buy.addComponent(ButtonControl);
-  clickTo(buy, root, 'qorv_shop', 'onClickBuy');
+  onClick(buy, root, 'qorv_shop', 'onClickBuy');
   const use = place(textButton('btnUse', 'common/btn_green', '使用', 260, 96), 0, -390, panel);
-  clickTo(use, root, 'qorv_shop', 'onClickUse');
+  onClick(use, root, 'qorv_shop', 'onClickUse');
   comp.btnBuy = buy;
   comp.btnUse = use;
   const close = place(animalSprite('btnClose', 'common/btn_close', 80, 80), 290, 470, panel);
-  clickTo(close, root, 'qorv_shop', 'onClickClose');
+  onClick(close, root, 'qorv_shop', 'onClickClose');
   return root;
 }
 
@@ -119,6 +119,6 @@ export function buildShopItem(): Node {
   comp.lock = lock;
   comp.syz = using;
   comp.xz = select;
-  clickTo(root, root, 'qorv_item', 'onClick');
+  onClick(root, root, 'qorv_item', 'onClick');
   return root;
 }

@@ -2,14 +2,14 @@
  * Helpers for the widgets' headless tests: a fresh engine with the widgets registered and the facade
  * booted on a platform, a scene with a full-screen "Canvas", taps on nodes and load settling.
  */
-import { getPrefab, instantiate, Node, Scene, setConsoleEnabled } from '../../engine/core';
-import { settleLoads } from '../../engine/res/testing/settleLoads';
-import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
-import { bootFacade, resetPlatformEnv } from '../../test-support/platform';
-import { PlatformList } from '../enums';
-import type { PlatformUtils } from '../PlatformUtils';
-import { setHubCoinCredit } from './hubCoins';
-import { registerPlatformWidgets } from './registerPlatformWidgets';
+import { getPrefab, instantiate, Node, Scene, setConsoleEnabled } from '../../../engine/core';
+import { settleLoads } from '../../../engine/res/testing/settleLoads';
+import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
+import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
+import { PlatformList } from '../../enums';
+import type { PlatformUtils } from '../../PlatformUtils';
+import { setHubCoinCredit } from '../hubCoins';
+import { registerPlatformWidgets } from '../registerPlatformWidgets';
 
 export interface WidgetTest {
   engine: TestEngine;
