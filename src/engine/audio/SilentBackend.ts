@@ -60,6 +60,10 @@ export class SilentBackend implements AudioBackend {
     return true;
   }
 
+  createBuffer(): AudioBuffer | null {
+    return null;
+  }
+
   decode(): Promise<AudioBuffer | null> {
     return Promise.resolve(null);
   }
