@@ -60,7 +60,7 @@ export class SilentBackend implements AudioBackend {
     return true;
   }
 
-  createBuffer(): AudioBuffer | null {
+  createBuffer(_length: number, _sampleRate: number): AudioBuffer | null {
     return null;
   }
 

@@ -4,7 +4,8 @@
  *
  * A track's `notes` is a string (or a list of strings, one per bar, for readability) of tokens:
  * `C5:1` a note of one beat, `C4+E4+G4:2` a chord, `r:0.5` a rest, `x:1` a hit of an unpitched voice,
- * `E5:1:0.6` a note at velocity 0.6, `G4:1~-12` a note gliding down an octave; `|` is ignored. Durations
+ * `E5:1:0.6` a note at velocity 0.6, `G4:1~-12` a note gliding down an octave (`G4:1~-12:0.6` both);
+ * `|` is ignored. Durations
  * are beats, written as decimals or fractions (`1/3`).
  */
 import { VOICE_NAMES, type VoiceName } from './scoreVoices';
@@ -107,7 +108,7 @@ function fail(where: string, message: string): never {
 }
 
 function num(value: unknown, fallback: number, where: string, field: string, min = 0, max = Infinity): number {
-  if (value === undefined) return fallback;
+  if (value === undefined && !Number.isNaN(fallback)) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
     fail(where, `${field} must be a number in ${min}..${max} (got ${JSON.stringify(value)})`);
   }
