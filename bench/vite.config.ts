@@ -12,6 +12,7 @@ export default defineConfig({
       input: {
         frame: resolve(import.meta.dirname, 'frame/index.html'),
         physics: resolve(import.meta.dirname, 'physics/index.html'),
+        audio: resolve(import.meta.dirname, 'audio/index.html'),
       },
     },
   },

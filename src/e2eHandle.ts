@@ -6,6 +6,7 @@ import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
+import { resources } from './engine/res/AssetManager';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 
@@ -17,6 +18,7 @@ const handle = {
   audioEngine,
   AudioClip,
   AudioState,
+  resources,
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,

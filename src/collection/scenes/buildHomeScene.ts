@@ -57,7 +57,7 @@ export function buildHomeScene(): Scene {
   controller.UIPrefabRoot = canvas;
   controller.node_Inbtns = [start, btns];
   controller.node_opacityBtns = [logo, coin];
-  controller.musicBgm = hubClip('hubBgm');
+  controller.musicBgm = hubClip('bgm');
   controller.sound_click = hubClip('click');
   canvas.addChild(home);
   return scene;

@@ -1,9 +1,10 @@
 /**
  * Registers the hub's scenes and the game loading dialog's prefab; the app start calls it once, after
  * `registerCollectionPrefabs()` (the home and menu pick the hub's popups up by path). Safe to call again.
- * The home and menu preload their pictures, which is what the loading bar shows.
+ * The home and menu preload their pictures (the home its sounds too), which is what the loading bar shows.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
+import { HUB_SOUNDS } from '../ui/prefabs/hubArt';
 import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
 import { buildLoadingScene } from './buildLoadingScene';
@@ -15,6 +16,9 @@ export function registerCollectionScenes(): void {
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.
   director.registerScene(LOADING_SCENE, buildLoadingScene);
-  director.registerScene(HOME_SCENE, { build: buildHomeScene, preload: picturePreloader(['home', 'common']) });
+  director.registerScene(HOME_SCENE, {
+    build: buildHomeScene,
+    preload: picturePreloader(['home', 'common'], [HUB_SOUNDS.slice(0, -1)]),
+  });
   director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(['menu', 'games']) });
 }

@@ -3,9 +3,11 @@
  * folders (a labelled placeholder until the file loads), and the preloader that fetches a scene's pictures
  * before it opens, so the loading bar follows real work.
  */
+
+import { AudioClip } from '../../engine/audio';
 import { Node, Scene, type ScenePreloader, view } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
-import { pictureFrame, pictureNode, resources } from '../../engine/res';
+import { type AssetType, pictureFrame, pictureNode, resources } from '../../engine/res';
 
 /** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "common/"). */
 export const SCENE_TEXTURES = 'Collection/textures/';
@@ -34,11 +36,19 @@ export function sceneFrame(frame: string): SpriteFrame {
 export { place } from '../../engine/core';
 
 /**
- * Loads every picture of the given folders (under SCENE_TEXTURES), one folder after the other, reporting
- * the share done. A folder that fails to load is logged and skipped: the scene then shows placeholders.
+ * Loads every picture of the given folders (under SCENE_TEXTURES), then every sound of `soundFolders`
+ * (tree paths), one folder after the other, reporting the share done. A folder that fails to load is
+ * logged and skipped: the scene then shows placeholders.
  */
-export function picturePreloader(folders: readonly string[]): ScenePreloader {
+export function picturePreloader(
+  pictureFolders: readonly string[],
+  soundFolders: readonly string[] = [],
+): ScenePreloader {
   const STEPS = 1000;
+  const folders: [string, AssetType][] = [
+    ...pictureFolders.map((f): [string, AssetType] => [SCENE_TEXTURES + f, SpriteFrame]),
+    ...soundFolders.map((f): [string, AssetType] => [f, AudioClip]),
+  ];
   return (onProgress, done) => {
     const next = (i: number) => {
       if (i >= folders.length) {
@@ -46,12 +56,12 @@ export function picturePreloader(folders: readonly string[]): ScenePreloader {
         return;
       }
       resources.loadDir(
-        SCENE_TEXTURES + folders[i],
-        SpriteFrame,
+        folders[i][0],
+        folders[i][1],
         (finished, total) =>
           onProgress(i * STEPS + (total > 0 ? Math.round((finished / total) * STEPS) : 0), folders.length * STEPS),
         (error) => {
-          if (error) console.warn(`preload of "${folders[i]}" pictures:`, error.message);
+          if (error) console.warn(`preload of "${folders[i][0]}":`, error.message);
           onProgress((i + 1) * STEPS, folders.length * STEPS);
           next(i + 1);
         },

@@ -10,11 +10,9 @@ import type { SfxPlayer, SoundSwitches } from './types';
 /** Simultaneous sounds the template allows. */
 export const MAX_AUDIO_INSTANCES = 20;
 
-type CappableEngine = { setMaxAudioInstance?: (count: number) => void };
-
-/** Caps the engine's simultaneous sounds where the engine offers a cap. */
+/** Caps the engine's simultaneous sounds; at the cap a new sound does not play. */
 export function capAudioInstances(count = MAX_AUDIO_INSTANCES): void {
-  (audioEngine as CappableEngine).setMaxAudioInstance?.(count);
+  audioEngine.setMaxAudioInstance(count);
 }
 
 function idOrNull(id: number): number | null {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, AudioState, audioEngine } from '../../engine/audio';
 import { createTestEngine, type TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
@@ -13,6 +13,19 @@ const store = () => CollectionData.getInstance();
 
 beforeEach(() => {
   engine = createTestEngine();
+});
+
+describe('CollectionAudio sound cap', () => {
+  it('caps the engine at 20 sounds on first use: the 21st effect plays nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const long = new AudioClip('long', { duration: 5 });
+    const ids = Array.from({ length: 20 }, () => audio().playSFX(long));
+    expect(ids.every((id) => id !== null)).toBe(true);
+    expect(audio().playSFX(long)).toBeNull();
+    engine.advance(6);
+    expect(audio().playSFX(click)).not.toBeNull();
+    warn.mockRestore();
+  });
 });
 
 describe('CollectionAudio music', () => {

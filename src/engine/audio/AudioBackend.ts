@@ -36,6 +36,8 @@ export interface AudioBackend {
   /** Tries to start sound output; browsers allow this only inside a user gesture. */
   unlock(): void;
   isUnlocked(): boolean;
+  /** An empty mono buffer to render samples into, or null where nothing would play them (Node). */
+  createBuffer(length: number, sampleRate: number): AudioBuffer | null;
   /** Decodes a file into samples, or null where nothing decodes (Node). */
   decode(bytes: ArrayBuffer): Promise<AudioBuffer | null>;
 }

@@ -243,6 +243,49 @@ describe('volumes', () => {
   });
 });
 
+describe('instance cap', () => {
+  it('refuses a new sound at the cap and plays again once one has ended', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    audioEngine.setMaxAudioInstance(3);
+    const music = audioEngine.playMusic(clip('bgm', 10), true);
+    const short = audioEngine.playEffect(clip('short', 0.2));
+    const paused = audioEngine.playEffect(clip('long', 10));
+    audioEngine.pause(paused);
+    // A paused sound still holds its slot.
+    expect(audioEngine.playEffect(clip('extra'))).toBe(INVALID_AUDIO_ID);
+    expect(audioEngine.play(clip('extra'), false, 1)).toBe(INVALID_AUDIO_ID);
+    expect([music, short, paused].map((id) => audioEngine.getState(id))).toEqual([
+      AudioState.PLAYING,
+      AudioState.PLAYING,
+      AudioState.PAUSED,
+    ]);
+    run(0.3);
+    expect(audioEngine.getState(audioEngine.playEffect(clip('later')))).toBe(AudioState.PLAYING);
+    warn.mockRestore();
+  });
+
+  it('lets new music replace the old one at the cap', () => {
+    audioEngine.setMaxAudioInstance(2);
+    audioEngine.playEffect(clip('fx', 10));
+    const first = audioEngine.playMusic(clip('a', 10), true);
+    const second = audioEngine.playMusic(clip('b', 10), true);
+    expect(second).not.toBe(INVALID_AUDIO_ID);
+    expect(audioEngine.getState(first)).toBe(AudioState.STOPPED);
+    expect(audioEngine.getMusicId()).toBe(second);
+  });
+
+  it.each([0, -1, 2.5, Number.NaN])('throws for a cap of %s', (count) => {
+    expect(() => audioEngine.setMaxAudioInstance(count)).toThrow(/cap/);
+  });
+
+  it('is lifted by an engine reset', () => {
+    audioEngine.setMaxAudioInstance(1);
+    director.reset();
+    audioEngine.playEffect(clip('a', 10));
+    expect(audioEngine.playEffect(clip('b', 10))).not.toBe(INVALID_AUDIO_ID);
+  });
+});
+
 afterEach(() => {
   audioEngine.stopAll();
 });

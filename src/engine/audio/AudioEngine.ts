@@ -57,6 +57,7 @@ export class AudioEngine {
   private _musicId = INVALID_AUDIO_ID;
   private _musicVolume = 1;
   private _effectsVolume = 1;
+  private _maxInstances = Number.POSITIVE_INFINITY;
 
   constructor(factory: AudioBackendFactory = defaultBackend) {
     this._backend = factory((voice) => this._ended(voice));
@@ -236,6 +237,26 @@ export class AudioEngine {
     for (const v of [...this._voices.values()]) if (v.kind === 'effect') this.resume(v.id);
   }
 
+  // ---- instance cap ----
+
+  /**
+   * Caps the sounds alive at once (playing or paused, music included); at the cap a new sound does not
+   * start and its play call returns INVALID_AUDIO_ID. Sounds already playing are never cut. Starting music
+   * stops the old music first, so swapping tracks works at the cap. No cap until one is set; an engine
+   * reset removes it.
+   */
+  setMaxAudioInstance(count: number): void {
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`Audio instance cap must be an integer >= 1 (got ${count})`);
+    }
+    this._maxInstances = count;
+  }
+
+  /** The cap on sounds alive at once (Infinity when none is set). */
+  getMaxAudioInstance(): number {
+    return this._maxInstances;
+  }
+
   // ---- cache and output ----
 
   /** Stops the sounds of `clip` and drops what the backend cached for it. */
@@ -263,12 +284,18 @@ export class AudioEngine {
     this.stopAll();
     this._musicVolume = 1;
     this._effectsVolume = 1;
+    this._maxInstances = Number.POSITIVE_INFINITY;
   }
 
   private _start(clip: AudioClip, kind: AudioKind, loop: boolean, volume: number): number {
     if (!(clip instanceof AudioClip)) {
       // A clip that failed to load arrives here as null; a missing sound must not stop the game.
       warnOnce(`audio:no-clip:${kind}`, `[audio] play ${kind}: no AudioClip given (got ${String(clip)})`);
+      return INVALID_AUDIO_ID;
+    }
+    if (this._voices.size >= this._maxInstances) {
+      // Refusing the newcomer keeps music and long effects whole; a dropped click is barely missed.
+      warnOnce('audio:cap', `[audio] ${this._maxInstances} sounds already playing; "${clip.name}" is not played`);
       return INVALID_AUDIO_ID;
     }
     const voice = new Voice(this._nextId++, clip, kind, !!loop, volume, this._backend.durationOf(clip));

@@ -60,6 +60,10 @@ export class SilentBackend implements AudioBackend {
     return true;
   }
 
+  createBuffer(_length: number, _sampleRate: number): AudioBuffer | null {
+    return null;
+  }
+
   decode(): Promise<AudioBuffer | null> {
     return Promise.resolve(null);
   }

@@ -77,8 +77,9 @@ export class WebAudioBackend implements AudioBackend {
 
   start(voice: AudioVoice, gain: number): void {
     const ctx = this.getContext();
-    if (!ctx || (ctx.state !== 'running' && !voice.loop)) {
-      if (ctx) warnOnce('audio:locked', '[audio] sound is locked until the first touch; effects are silent until then');
+    if (!ctx || (ctx.state !== 'running' && !voice.loop) || voice.clip.loading) {
+      if (ctx && !voice.clip.loading)
+        warnOnce('audio:locked', '[audio] sound is locked until the first touch; effects are silent until then');
       this._silentVoices.add(voice);
       this._fallback.start(voice);
       return;
@@ -161,6 +162,10 @@ export class WebAudioBackend implements AudioBackend {
 
   isUnlocked(): boolean {
     return this._ctx?.state === 'running';
+  }
+
+  createBuffer(length: number, sampleRate: number): AudioBuffer | null {
+    return this.getContext()?.createBuffer(1, Math.max(1, length), sampleRate) ?? null;
   }
 
   decode(bytes: ArrayBuffer): Promise<AudioBuffer | null> {

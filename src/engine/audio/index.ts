@@ -4,6 +4,7 @@ export { AudioEngine, AudioState, audioEngine, type FinishCallback, INVALID_AUDI
 export { DEFAULT_CLIP_DURATION_SEC, decodeAudioClip } from './decodeAudioClip';
 export { type GestureTargetLike, unlockOnFirstGesture } from './dom';
 export { SilentBackend } from './SilentBackend';
+export * from './score';
 export { renderSynth, SYNTH_DURATION_SEC, type SynthFamily, type SynthRecipe, synthRecipe } from './synth';
 export { type AudioContextFactory, hasWebAudio, WebAudioBackend } from './WebAudioBackend';
 export { wavDurationSec } from './wav';

@@ -50,7 +50,7 @@ export const ASSET_KINDS: readonly AssetKind[] = [
   { name: 'SpriteAtlas', ctor: SpriteAtlas, label: 'atlas', extensions: ['.atlas.json'] },
   { name: 'SpriteFrame', ctor: SpriteFrame, label: 'picture', extensions: ['.svg', '.png', '.jpg', '.jpeg'] },
   { name: 'TiledMapAsset', ctor: TiledMapAsset, label: 'tilemap', extensions: ['.tmx'] },
-  { name: 'AudioClip', ctor: AudioClip, label: 'audio', extensions: ['.mp3', '.ogg', '.wav'] },
+  { name: 'AudioClip', ctor: AudioClip, label: 'audio', extensions: ['.mp3', '.ogg', '.wav', '.score.json'] },
   { name: 'JsonAsset', ctor: JsonAsset, label: 'json', extensions: ['.json'] },
   { name: 'TextAsset', ctor: TextAsset, label: 'text', extensions: ['.txt', '.csv'] },
   { name: 'Prefab', ctor: Prefab, label: 'prefab', extensions: [] },

@@ -11,5 +11,6 @@ export { createMemoryAssetSource, type MemoryFiles } from './memoryAssetSource';
 // The disk source is imported from './nodeAssetSource' by tests and tools only (it needs node:fs).
 export { pictureFrame, pictureNode, showPicture } from './pictures';
 export { SpriteAtlas } from './SpriteAtlas';
+export { audioClipAt } from './sounds';
 export { TextAsset } from './TextAsset';
 export { TiledMapAsset } from './TiledMapAsset';

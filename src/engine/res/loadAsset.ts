@@ -4,7 +4,8 @@
  */
 import { AudioClip } from '../audio/AudioClip';
 import { decodeAudioClip } from '../audio/decodeAudioClip';
-import { isDebug, warnOnce } from '../core/debug';
+import { decodeScoreClip, SCORE_EXTENSION } from '../audio/score/decodeScoreClip';
+import { warnOnce } from '../core/debug';
 import { getPrefab } from '../core/Prefab';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { resolveTmxPath } from '../tilemap/paths';
@@ -36,7 +37,10 @@ const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
   },
   SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
   TiledMapAsset: ({ source, file, name }) => loadTiledMap(source, file, name),
-  AudioClip: async ({ source, file, name }) => decodeAudioClip(name, await source.readBinary(file), file),
+  AudioClip: async ({ source, file, name }) =>
+    file.toLowerCase().endsWith(SCORE_EXTENSION)
+      ? decodeScoreClip(name, await source.readText(file), file)
+      : decodeAudioClip(name, await source.readBinary(file), file),
   JsonAsset: async ({ source, file, name }) => new JsonAsset(name, parseJson(await source.readText(file), file)),
   TextAsset: async ({ source, file, name }) => new TextAsset(name, await source.readText(file)),
 };
@@ -63,7 +67,8 @@ export function standIn(kind: AssetTypeName, treePath: string): Asset | null {
       return frame;
     }
     case 'AudioClip':
-      if (isDebug()) warnOnce(`res:missing-audio:${treePath}`, `[res] no sound at '${treePath}'; using a stand-in`);
+      // Every main-road clip has a file; one without is a fault worth seeing in any build.
+      warnOnce(`res:missing-audio:${treePath}`, `[res] no sound at '${treePath}'; playing a synthesised stand-in`);
       return new AudioClip(basenameOf(treePath));
     default:
       return null;

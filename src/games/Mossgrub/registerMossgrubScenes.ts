@@ -1,6 +1,6 @@
 /**
- * Registers the game's prefabs and its two scenes. Both scenes load the game's pictures first, the
- * game scene its sounds too. Safe to call again (an engine reset forgets scenes, not prefabs).
+ * Registers the game's prefabs and its two scenes. Both scenes load the game's pictures and sounds first
+ * (both play the music). Safe to call again (an engine reset forgets scenes, not prefabs).
  */
 import { AudioClip } from '../../engine/audio';
 import { director, type ScenePreloader } from '../../engine/core';
@@ -49,6 +49,9 @@ export function registerMossgrubScenes(): void {
     director.registerScene(GAME_SCENE, { build: buildGameScene, preload: folderPreloader([TEXTURES, SOUNDS]) });
   }
   if (!director.hasScene(LEVEL_CHOICE_SCENE)) {
-    director.registerScene(LEVEL_CHOICE_SCENE, { build: buildLevelChoiceScene, preload: folderPreloader([TEXTURES]) });
+    director.registerScene(LEVEL_CHOICE_SCENE, {
+      build: buildLevelChoiceScene,
+      preload: folderPreloader([TEXTURES, SOUNDS]),
+    });
   }
 }

@@ -1,12 +1,12 @@
 /**
  * Building blocks of the hub's prefabs: pictures from the hub's texture folder (a labelled placeholder
- * until the file loads), labels, named stand-in sounds and a full-screen touch blocker.
+ * until the file loads), labels, the hub's sounds and a full-screen touch blocker.
  */
-import { AudioClip } from '../../../engine/audio';
+import type { AudioClip } from '../../../engine/audio';
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Graphics, type LabelNodeOptions, labelNode } from '../../../engine/render';
-import { pictureNode } from '../../../engine/res';
+import { audioClipAt, pictureNode } from '../../../engine/res';
 import { BlockInputEvents } from '../../../engine/ui';
 
 const WHITE_TEXT = new Color(255, 255, 255, 255);
@@ -25,9 +25,12 @@ export function hubLabel(name: string, text: string, fontSize: number, options: 
   return labelNode(name, text, fontSize, { bold: true, color: WHITE_TEXT, ...options });
 }
 
-/** A sound without a file: the engine plays a short sound made from its name. */
+/** The hub's sounds (clicks, coins, the home music), preloaded with the home scene. */
+export const HUB_SOUNDS = 'Collection/sounds/';
+
+/** The hub sound `name`; it takes the file's samples in place if it is not loaded yet. */
 export function hubClip(name: string): AudioClip {
-  return new AudioClip(name);
+  return audioClipAt(HUB_SOUNDS + name);
 }
 
 /** A dark layer over the whole screen that keeps touches from the nodes behind it. */

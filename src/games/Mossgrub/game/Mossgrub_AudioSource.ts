@@ -1,12 +1,11 @@
 /**
  * A sound that a scene node carries ("bgm", "anNiu", ...): `play` starts its clip from the beginning,
  * `stop` ends it. It stops with its node, so leaving the scene silences it. The clip comes from
- * "Mossgrub/sounds/<name>"; until that loads (or where there is no file) the engine plays a short sound
- * made from the clip's name.
+ * "Mossgrub/sounds/<name>".
  */
-import { AudioClip, AudioState, audioEngine, INVALID_AUDIO_ID } from '../../../engine/audio';
+import { type AudioClip, AudioState, audioEngine, INVALID_AUDIO_ID } from '../../../engine/audio';
 import { Component, registerClass } from '../../../engine/core';
-import { resources } from '../../../engine/res';
+import { audioClipAt } from '../../../engine/res';
 
 export const SOUNDS_FOLDER = 'Mossgrub/sounds/';
 
@@ -19,13 +18,9 @@ export class Mossgrub_AudioSource extends Component {
 
   private _id = INVALID_AUDIO_ID;
 
-  /** Uses the file "Mossgrub/sounds/<name>" once it loads; a synthesised stand-in until then. */
+  /** Uses the clip "Mossgrub/sounds/<name>" (the scenes preload it; silent until it has loaded). */
   useSound(name: string): void {
-    this.clip = (resources.get(SOUNDS_FOLDER + name, AudioClip) as AudioClip | null) ?? new AudioClip(name);
-    if (this.clip.url !== null) return;
-    resources.load(SOUNDS_FOLDER + name, AudioClip, (error, loaded) => {
-      if (!error && loaded && this.isValid) this.clip = loaded;
-    });
+    this.clip = audioClipAt(SOUNDS_FOLDER + name);
   }
 
   play(): void {

@@ -1,0 +1,11 @@
+export { decodeScoreClip, SCORE_EXTENSION } from './decodeScoreClip';
+export { renderScore, SCORE_SAMPLE_RATE, scoreDurationSec, scoreLength } from './renderScore';
+export {
+  midiOf,
+  parseScore,
+  type Score,
+  type ScoreData,
+  type ScoreInstrumentData,
+  type ScoreTrackData,
+} from './scoreFormat';
+export { VOICE_NAMES, type VoiceName } from './scoreVoices';
