@@ -34,4 +34,4 @@ export { getPrefab, listPrefabs, Prefab, registerPrefab } from './Prefab';
 export { place } from './place';
 export { runtime } from './runtime';
 export { Scene } from './Scene';
-export { type Viewport, view, winSize } from './view';
+export { type FitPolicy, VIEW_RESIZE, type Viewport, view, winSize } from './view';

@@ -5,13 +5,12 @@
  */
 import { Node } from '../../engine/core';
 import { Sprite, SpriteFrame } from '../../engine/render';
-import { Layout, Widget } from '../../engine/ui';
+import { buildDimmer, Layout, Widget } from '../../engine/ui';
 import { FIRMS } from '../AppList';
 import { agreementButton, POLICY_CHILD_NAMES } from './agreementButton';
 import {
   BROWN,
   captionButton,
-  dimmer,
   fullScreenRoot,
   GREEN_OUTLINE,
   LINK_BLUE,
@@ -45,7 +44,7 @@ export function buildLogoutWindow(): Node {
   const root = fullScreenRoot('LogoutWindow');
   root.addComponent(LogoutWindow);
   stretchOverScreen(root);
-  place(dimmer('bg', 170), 0, 0, root);
+  place(buildDimmer({ alpha: 170 }), 0, 0, root);
   const panel = place(platformSprite('main_content', 'policy/small_panel', 560, 440), 0, 0, root);
   panel.addComponent(DialogIn);
   place(textNode('title', '注销账号', 40, { color: WHITE, outline: BROWN, bold: true }), 0, 155, panel);

@@ -2,10 +2,10 @@
 import { getPrefab, Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
-import { Button } from '../../../engine/ui';
+import { Button, buildDimmer, fullScreenNode } from '../../../engine/ui';
 import { addClickHandler } from '../../template/buttons';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
-import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
+import { hubClip, hubLabel, hubSprite, place } from './hubArt';
 import { ADD_COIN_TIP_PATH } from './prefabPaths';
 
 const COMPONENT = 'CollectionDialogSignIn';
@@ -40,12 +40,11 @@ function claimButton(
 }
 
 export function buildDialogSignIn(): Node {
-  const root = new Node('DialogSignIn');
-  root.setContentSize(720, 1280);
+  const root = fullScreenNode('DialogSignIn');
   const comp = root.addComponent(CollectionDialogSignIn);
   comp.sound_click = hubClip('click');
   comp.pre_addCoinTips = getPrefab(ADD_COIN_TIP_PATH);
-  comp.dialogBg = place(dimmer(), 0, 0, root);
+  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
 
   const panel = place(hubSprite('dialog', 'panel', 640, 940), 0, 0, root);
   comp.dialog = panel;
