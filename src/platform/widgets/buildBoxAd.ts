@@ -17,8 +17,8 @@ const BAR_WIDTH = 440;
 export function buildBoxAd(): Node {
   const root = fullScreenRoot('BoxAd');
   const widget = root.addComponent(Widget);
+  // Opened at the scene root: the widget centres it on the screen and keeps it stretched over it.
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  widget.alignMode = 'once';
   const comp = root.addComponent(BoxAd);
   place(buildDimmer({ alpha: 190 }), 0, 0, root);
 

@@ -33,11 +33,10 @@ const POLICY_TEXTS: Readonly<Record<(typeof POLICY_CHILD_NAMES)[number], string>
   注销登录: '注销账号',
 };
 
-/** A window at the scene root: its widget stretches it over the whole screen. */
+/** A window at the scene root: its widget stretches it over the whole screen, again after each resize. */
 function stretchOverScreen(root: Node): void {
   const widget = root.addComponent(Widget);
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  widget.alignMode = 'once';
 }
 
 export function buildLogoutWindow(): Node {

@@ -11,7 +11,7 @@ import { Color } from '../../../engine/math';
 import { Button, buildDimmer, coverScreen, createCanvasRoot, EventHandler, pinToEdges } from '../../../engine/ui';
 import { ButtonControl, GameAD, ResultAD, SkipControl } from '../../../platform';
 import type { PiecePrefabKey } from '../data/pieceKinds';
-import { BANNER_AWAY_X } from '../game/boardIntro';
+import { bannerAwayX } from '../game/boardIntro';
 import { Mossgrub_AudioSource } from '../game/Mossgrub_AudioSource';
 import { GAME_SCENE, Mossgrub_GameMain } from '../game/Mossgrub_GameMain';
 import { buildMonsterFigure } from './buildMonster';
@@ -57,7 +57,7 @@ function banner(): Node {
   place(text('first', '第', 52, { outline: BROWN }), -110, 8, node);
   place(text('New Label', '1', 68, { outline: BROWN }), 0, 10, node);
   place(text('last', '关', 52, { outline: BROWN }), 110, 8, node);
-  node.setPosition(BANNER_AWAY_X, 0);
+  node.setPosition(bannerAwayX(node), 0);
   return node;
 }
 
@@ -139,7 +139,7 @@ export function buildGameScene(): Scene {
   canvas.addChild(overlay(canvas));
   place(resultPanel(canvas), 0, 0, canvas);
   place(skipPopup(canvas), 0, 0, canvas);
-  place(banner(), BANNER_AWAY_X, 0, canvas);
+  canvas.addChild(banner());
   for (const name of GAME_SOUNDS) canvas.addChild(audioSource(name));
   canvas.addChild(new Node('ad')).addComponent(GameAD);
 
