@@ -69,7 +69,7 @@ async function shoot(page, label, step) {
 }
 
 /** From the first page to the home: the consent window is agreed when it asks. */
-async function toHome(page) {
+async function toHome(page, label) {
   await page.waitForFunction(
     () =>
       globalThis.__e2e.director.getScene()?.name === 'CollectionHome' ||
@@ -80,6 +80,7 @@ async function toHome(page) {
   if (!(await page.evaluate(() => globalThis.__e2e.director.getScene()?.name === 'CollectionHome'))) {
     // The window grows in first.
     await page.waitForTimeout(600);
+    if (label) await shoot(page, label, '1-consent');
     await press(page, 'agreeButton');
   }
   await sceneIs(page, 'CollectionHome');
@@ -105,7 +106,7 @@ export const tests = WINDOWS.map((win) => ({
       await page.waitForTimeout(500);
       await checkEdges(page, 'loading');
       await shoot(page, win.name, '1-loading');
-      await toHome(page);
+      await toHome(page, win.name);
       await checkEdges(page, 'home');
       await shoot(page, win.name, '2-home');
       await toMenu(page);
