@@ -8,14 +8,12 @@ function sceneIs(page, name, timeout = 20000) {
   return page.waitForFunction((n) => globalThis.__e2e?.director.getScene()?.name === n, name, { timeout });
 }
 
-/** CSS pixel of a design point (y up), through the canvas's letterboxed fit. */
+/** CSS pixel of a design point (y up, from the bottom-left of the canvas, which the game fills). */
 function cssOf(page, point) {
   return page.evaluate(({ x, y }) => {
     const rect = document.getElementById('canvas').getBoundingClientRect();
     const scale = Math.min(rect.width / 720, rect.height / 1280);
-    const left = rect.left + (rect.width - 720 * scale) / 2;
-    const top = rect.top + (rect.height - 1280 * scale) / 2;
-    return { x: left + x * scale, y: top + (1280 - y) * scale };
+    return { x: rect.left + x * scale, y: rect.bottom - y * scale };
   }, point);
 }
 

@@ -3,21 +3,19 @@
  * logo and the bobbing "loading" text. Its root swallows touches, so the menu below stays still while a
  * game loads.
  */
-import { Node } from '../../engine/core';
+import type { Node } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { BlockInputEvents } from '../../engine/ui';
+import { BlockInputEvents, coverScreen, fullScreenNode } from '../../engine/ui';
 import { hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 import { place, scenePicture } from './sceneArt';
 
 export function buildDialogLoading(): Node {
-  const root = new Node('DialogLoading');
-  // Past the design size, so letterboxed screens are covered too.
-  root.setContentSize(2000, 3000);
+  const root = fullScreenNode('DialogLoading');
   root.addComponent(BlockInputEvents);
   const dialog = root.addComponent(CollectionDialogLoading);
-  place(scenePicture('bg', 'loading/bg_loading', 720, 1280), 0, 0, root);
+  place(coverScreen(scenePicture('bg', 'loading/bg_loading', 720, 1280)), 0, 0, root);
   place(buildLogoCombine(), 0, 300, root);
   place(scenePicture('figure', 'loading/rider', 220, 220), 0, -110, root);
   const text = place(scenePicture('loading', 'common/text_loading', 340, 96), 0, -320, root);

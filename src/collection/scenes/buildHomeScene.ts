@@ -4,7 +4,7 @@
  */
 import { Node, type Scene } from '../../engine/core';
 import { Color } from '../../engine/math';
-import { Layout, onClick } from '../../engine/ui';
+import { coverScreen, Layout, onClick, pinToEdges } from '../../engine/ui';
 import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
 import { hubClip, hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
@@ -25,10 +25,10 @@ function smallButton(name: string, frame: string, caption: string): Node {
 
 export function buildHomeScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(HOME_SCENE);
-  place(scenePicture('bg', 'home/bg_home', 720, 1280), 0, 0, canvas);
+  place(coverScreen(scenePicture('bg', 'home/bg_home', 720, 1280)), 0, 0, canvas);
   const logo = place(buildLogoCombine(), 0, 300, canvas);
   place(scenePicture('figure', 'home/mascot', 300, 280), 0, 8, canvas);
-  const coin = place(buildCoinBar().bar, -230, 570, canvas);
+  const coin = pinToEdges(place(buildCoinBar().bar, -230, 570, canvas), 'top', 'left');
   const home = new Node('home');
 
   // Both move in from off screen to their places of `btnPositions`.

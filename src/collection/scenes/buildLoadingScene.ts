@@ -6,6 +6,7 @@
 import { Node, type Scene } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Label, Mask } from '../../engine/render';
+import { coverScreen, pinToEdges } from '../../engine/ui';
 import { jsLoading } from '../../platform';
 import { hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
@@ -65,7 +66,7 @@ export function buildLoadingScene(): Scene {
   boot.addComponent(jsLoading);
   const { scene, canvas } = sceneWithCanvas(LOADING_SCENE, boot);
 
-  place(scenePicture('bg', 'loading/bg_loading', 720, 1280), 0, 0, canvas);
+  place(coverScreen(scenePicture('bg', 'loading/bg_loading', 720, 1280)), 0, 0, canvas);
   place(buildLogoCombine(), 0, 290, canvas);
 
   const { progress, mask, rider } = buildProgress();
@@ -76,8 +77,8 @@ export function buildLoadingScene(): Scene {
   controller.nodeMask = mask;
   controller.nodeRider = rider;
 
-  place(ageBadge(), -292, 548, canvas);
-  place(buildHealthItem(), 0, -530, canvas);
-  place(publisherLabel(), 0, -610, canvas);
+  pinToEdges(place(ageBadge(), -292, 548, canvas), 'top', 'left');
+  pinToEdges(place(buildHealthItem(), 0, -530, canvas), 'bottom');
+  pinToEdges(place(publisherLabel(), 0, -610, canvas), 'bottom');
   return scene;
 }

@@ -6,7 +6,7 @@
 import { getPrefab, Node, type Scene } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Mask } from '../../engine/render';
-import { onClick, PageView, PageViewIndicator } from '../../engine/ui';
+import { coverScreen, onClick, PageView, PageViewIndicator, pinToEdges } from '../../engine/ui';
 import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
 import { hubClip, hubLabel } from '../ui/prefabs/hubArt';
 import { buildLogoCombine } from './buildLogoCombine';
@@ -89,16 +89,20 @@ function buildPages(menu: Node): { pageView: Node; buttons: Node[] } {
 
 export function buildMenuScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(MENU_SCENE);
-  place(scenePicture('bg', 'menu/bg_menu', 720, 1280), 0, 0, canvas);
+  place(coverScreen(scenePicture('bg', 'menu/bg_menu', 720, 1280)), 0, 0, canvas);
   place(buildLogoCombine(), 0, 412, canvas).setScale(0.72, 0.72);
-  place(buildCoinBar().bar, -230, 570, canvas);
+  pinToEdges(place(buildCoinBar().bar, -230, 570, canvas), 'top', 'left');
   const title = place(scenePicture('title', 'menu/title_menu', 420, 100), 0, 222, canvas);
   place(hubLabel('text', '选择游戏', 44, { outline: BROWN }), 0, 6, title);
 
   const menu = new Node('menu');
   const { pageView, buttons } = buildPages(menu);
   place(pageView, 0, -170, canvas);
-  const back = place(scenePicture('btnBack', 'menu/btn_back', 100, 100), -290, -588, canvas);
+  const back = pinToEdges(
+    place(scenePicture('btnBack', 'menu/btn_back', 100, 100), -290, -588, canvas),
+    'bottom',
+    'left',
+  );
   onClick(back, menu, COMPONENT, 'btnBackClick');
   canvas.addChild(modesManager(buttons));
 

@@ -3,11 +3,11 @@
  * folders (a labelled placeholder until the file loads), and the preloader that fetches a scene's pictures
  * before it opens, so the loading bar follows real work.
  */
-
 import { AudioClip } from '../../engine/audio';
-import { Node, Scene, type ScenePreloader, view } from '../../engine/core';
+import { type Node, Scene, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { type AssetType, pictureFrame, pictureNode, resources } from '../../engine/res';
+import { createCanvasRoot } from '../../engine/ui';
 
 /** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "common/"). */
 export const SCENE_TEXTURES = 'Collection/textures/';
@@ -16,9 +16,7 @@ export const SCENE_TEXTURES = 'Collection/textures/';
 export function sceneWithCanvas(name: string, ...head: Node[]): { scene: Scene; canvas: Node } {
   const scene = new Scene(name);
   for (const node of head) scene.addChild(node);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(view.designWidth, view.designHeight);
-  canvas.setPosition(view.designWidth / 2, view.designHeight / 2);
+  const canvas = createCanvasRoot();
   scene.addChild(canvas);
   return { scene, canvas };
 }

@@ -2,8 +2,9 @@
  * What browser tests drive of the hub (through the page's e2e handle): a screen with the hub coin bar as
  * the home shows it, and coin bursts set up the way the sign-in and the side-bar reward set them up.
  */
-import { director, getPrefab, instantiate, Node, Scene, view } from '../../engine/core';
+import { director, getPrefab, instantiate, type Node, Scene } from '../../engine/core';
 import type { Label } from '../../engine/render';
+import { createCanvasRoot } from '../../engine/ui';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionAddCoinTip } from '../ui/CollectionAddCoinTip';
 import { buildCoinBar } from '../ui/prefabs/buildCoinBar';
@@ -24,9 +25,7 @@ export const hubE2e = {
   openCoinScreen(): void {
     registerCollectionPrefabs();
     const scene = new Scene(HUB_COIN_SCENE);
-    const root = new Node('Canvas');
-    root.setContentSize(view.designWidth, view.designHeight);
-    root.setPosition(view.designWidth / 2, view.designHeight / 2);
+    const root = createCanvasRoot();
     scene.addChild(root);
     const { bar, label } = buildCoinBar();
     shownLabel = label;

@@ -2,9 +2,10 @@
  * Helpers for the hub's headless tests: a fresh engine with the hub's prefabs and the facade, a scene
  * with a "Canvas", popups opened under it, and taps on nodes where they are on screen.
  */
-import { getPrefab, instantiate, Node, Scene } from '../../engine/core';
+import { getPrefab, instantiate, type Node, Scene } from '../../engine/core';
 import { setAssetSource } from '../../engine/res';
 import { createNodeAssetSource } from '../../engine/res/nodeAssetSource';
+import { createCanvasRoot } from '../../engine/ui';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../test-support/platform';
 import { registerCollectionPrefabs } from '../ui/prefabs/registerCollectionPrefabs';
@@ -27,9 +28,7 @@ export function setUpHub(options: TestEngineOptions = {}): HubTest {
   registerCollectionPrefabs();
   bootFacade();
   const scene = new Scene('HubTest');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
+  const canvas = createCanvasRoot();
   scene.addChild(canvas);
   engine.run(scene);
   return { engine, canvas };

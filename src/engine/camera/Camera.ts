@@ -1,5 +1,5 @@
 /**
- * A view onto the world: the camera node's world position is shown at the centre of the design area,
+ * A view onto the world: the camera node's world position is shown at the centre of the screen,
  * magnified by `zoomRatio`, and only nodes whose group is in `cullingMask` are drawn by it. Cameras draw in
  * `depth` order (lower first). Adding the first camera wraps the director's canvas renderer in a
  * `CameraRenderer` and maps touches through the cameras; with no camera the engine draws as before.
@@ -30,7 +30,7 @@ export class Camera extends Component {
   static readonly className = 'Camera';
   static readonly ClearFlags = CAMERA_CLEAR_FLAGS;
 
-  /** Fill of the design area before this camera draws, when `clearFlags` has `COLOR`; default black. */
+  /** Fill of the visible area before this camera draws, when `clearFlags` has `COLOR`; default black. */
   readonly backgroundColor = new Color(0, 0, 0, 255);
   /** Bits of `Camera.ClearFlags`; default 0 (draw over what is there). */
   clearFlags = 0;
@@ -97,8 +97,8 @@ export class Camera extends Component {
     out.b = 0;
     out.c = 0;
     out.d = z;
-    out.tx = view.designWidth / 2 - z * p.x;
-    out.ty = view.designHeight / 2 - z * p.y;
+    out.tx = view.visibleRect.width / 2 - z * p.x;
+    out.ty = view.visibleRect.height / 2 - z * p.y;
     return out;
   }
 
@@ -106,8 +106,8 @@ export class Camera extends Component {
   getScreenToWorldPoint(point: Readonly<PointLike>, out = new Vec2()): Vec2 {
     const p = this.node.getWorldPosition(scratch);
     const z = this._zoomRatio;
-    const x = (point.x - view.designWidth / 2) / z + p.x;
-    const y = (point.y - view.designHeight / 2) / z + p.y;
+    const x = (point.x - view.visibleRect.width / 2) / z + p.x;
+    const y = (point.y - view.visibleRect.height / 2) / z + p.y;
     out.x = x;
     out.y = y;
     return out;
@@ -117,8 +117,8 @@ export class Camera extends Component {
   getWorldToScreenPoint(point: Readonly<PointLike>, out = new Vec2()): Vec2 {
     const p = this.node.getWorldPosition(scratch);
     const z = this._zoomRatio;
-    const x = (point.x - p.x) * z + view.designWidth / 2;
-    const y = (point.y - p.y) * z + view.designHeight / 2;
+    const x = (point.x - p.x) * z + view.visibleRect.width / 2;
+    const y = (point.y - p.y) * z + view.visibleRect.height / 2;
     out.x = x;
     out.y = y;
     return out;

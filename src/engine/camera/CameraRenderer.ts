@@ -27,7 +27,7 @@ export class CameraRenderer implements SceneRenderer {
     }
     const device = renderer.beginFrame();
     const ctx = renderer.ctx;
-    const area = renderer.designArea;
+    const area = renderer.visibleArea;
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i];
       ctx.save();

@@ -35,4 +35,4 @@ export { place } from './place';
 export { runtime } from './runtime';
 export { Scene } from './Scene';
 export { singleton } from './singleton';
-export { type Viewport, view, winSize } from './view';
+export { type FitPolicy, VIEW_RESIZE, type Viewport, view, winSize } from './view';

@@ -60,7 +60,7 @@ let unbind: () => void;
 
 beforeEach(() => {
   director.reset();
-  // A 400 x 400 frame: the design area is 225 x 400, letterboxed 87.5 px from the left.
+  // A 400 x 400 frame: scale 0.3125, the visible area 1280 x 1280 with the design area 87.5 px from the left.
   view.fit(400, 400);
   canvas = new FakeCanvas();
   win = new FakeTarget();
@@ -79,17 +79,17 @@ afterEach(() => {
 });
 
 describe('bindDomInput pointers', () => {
-  it('turns client points into design points (y up) through the canvas box and the letterbox', () => {
+  it('turns client points into design points (y up, from the visible bottom-left) through the canvas box', () => {
     expect(canvas.style.touchAction).toBe('none');
-    // Client (110, 110) is the canvas centre: frame (200, 200), the design area's centre.
+    // Client (110, 110) is the canvas centre: frame (200, 200), the visible area's centre.
     const down = canvas.fire('pointerdown', pointer(5, 110, 110));
-    // Frame (87.5, 400) is the design area's bottom-left corner.
+    // Frame (87.5, 400) is the design area's bottom-left corner, (0, 400) the visible area's.
     canvas.fire('pointermove', pointer(5, 10 + 87.5 / 2, 210));
-    canvas.fire('pointerup', pointer(5, 10 + 87.5 / 2, 210));
+    canvas.fire('pointerup', pointer(5, 10, 210));
     director.tick(1 / 60);
     expect(down.defaultPrevented).toBe(true);
     expect(canvas.captured).toEqual([5]);
-    expect(log).toEqual(['touchstart#5 360,640', 'touchmove#5 0,0', 'touchend#5 0,0']);
+    expect(log).toEqual(['touchstart#5 640,640', 'touchmove#5 280,0', 'touchend#5 0,0']);
   });
 
   it('ignores hover moves, other mouse buttons and pointers it did not start', () => {
@@ -106,7 +106,7 @@ describe('bindDomInput pointers', () => {
     canvas.fire('pointercancel', pointer(2, 0, 0));
     canvas.fire('lostpointercapture', pointer(2, 0, 0));
     director.tick(1 / 60);
-    expect(log).toEqual(['touchstart#2 360,640', 'touchcancel#2 360,640']);
+    expect(log).toEqual(['touchstart#2 640,640', 'touchcancel#2 640,640']);
   });
 
   it('unbinding removes every listener, restores touch-action and cancels held pointers', () => {
@@ -115,7 +115,7 @@ describe('bindDomInput pointers', () => {
     unbind = () => {};
     canvas.fire('pointermove', pointer(3, 120, 120));
     director.tick(1 / 60);
-    expect(log).toEqual(['touchstart#3 360,640', 'touchcancel#3 360,640']);
+    expect(log).toEqual(['touchstart#3 640,640', 'touchcancel#3 640,640']);
     expect(canvas.listenerCount() + win.listenerCount()).toBe(0);
     expect(canvas.style.touchAction).toBe('auto');
   });

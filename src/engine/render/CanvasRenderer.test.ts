@@ -17,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   director.reset();
+  view.setFitPolicy('extend');
   view.fit(720, 1280);
   vi.restoreAllMocks();
 });
@@ -44,24 +45,36 @@ function imageCall(calls: RecordedCall[], name: string): RecordedCall {
 }
 
 describe('frame setup', () => {
-  it('paints the bars, the design area and maps design space (y up) onto device pixels', () => {
-    fx.renderer.clearColor.set({ r: 10, g: 20, b: 30 });
-    fx.renderer.pixelRatio = 2;
-    view.fit(800, 1280); // scale 1, 40 px bars left and right
-    const node = spriteNode('box', picture('box'));
-    node.setPosition(0, 0);
-    const calls = fx.frame();
-    const fills = calls.filter((c) => c.name === 'fillRect');
-    expect(fills[0].args).toEqual([0, 0, 1600, 2560]);
-    expect(fills[0].fillStyle).toBe('rgba(0,0,0,1)');
-    expect(fills[1].args).toEqual([80, 0, 1440, 2560]);
-    expect(fills[1].fillStyle).toBe('rgba(10,20,30,1)');
-    const draw = imageCall(calls, 'box');
-    const [, , , , , dx, dy, dw, dh] = draw.args as number[];
-    // The box spans design (0,0)-(10,10): its top-left corner is 10 units above the bottom edge.
-    expect(RecordingContext.toDevice(draw, dx, dy)).toEqual({ x: 80, y: 2560 - 20 });
-    expect(RecordingContext.toDevice(draw, dx + dw, dy + dh)).toEqual({ x: 100, y: 2560 });
-  });
+  it.each([
+    // A window wider than 9:16 at scale 1: `extend` shows 800 units, `show-all` leaves 40 px bars.
+    { policy: 'extend' as const, bars: false, area: [0, 0, 1600, 2560] },
+    { policy: 'show-all' as const, bars: true, area: [80, 0, 1440, 2560] },
+  ])(
+    '$policy: paints the visible area (bars: $bars) and maps design space (y up) onto device pixels',
+    ({ policy, bars, area }) => {
+      fx.renderer.clearColor.set({ r: 10, g: 20, b: 30 });
+      fx.renderer.pixelRatio = 2;
+      view.setFitPolicy(policy);
+      view.fit(800, 1280);
+      const node = spriteNode('box', picture('box'));
+      node.setPosition(0, 0);
+      const calls = fx.frame();
+      const fills = calls.filter((c) => c.name === 'fillRect');
+      if (bars) {
+        expect(fills[0].args).toEqual([0, 0, 1600, 2560]);
+        expect(fills[0].fillStyle).toBe('rgba(0,0,0,1)');
+      }
+      const clear = fills[bars ? 1 : 0];
+      expect(clear.args).toEqual(area);
+      expect(clear.fillStyle).toBe('rgba(10,20,30,1)');
+      expect(fills).toHaveLength(bars ? 2 : 1);
+      const draw = imageCall(calls, 'box');
+      const [, , , , , dx, dy, dw, dh] = draw.args as number[];
+      // The box spans (0,0)-(10,10) from the visible area's bottom-left corner.
+      expect(RecordingContext.toDevice(draw, dx, dy)).toEqual({ x: area[0], y: 2560 - 20 });
+      expect(RecordingContext.toDevice(draw, dx + dw, dy + dh)).toEqual({ x: area[0] + 20, y: 2560 });
+    },
+  );
 
   it('resizes the backing store only when the fitted size changes, capping the pixel ratio at 3', () => {
     fx.frame();

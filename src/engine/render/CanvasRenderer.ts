@@ -35,9 +35,9 @@ export const ALL_GROUPS = 0xffffffff;
 export const MAX_PIXEL_RATIO = 3;
 
 export interface CanvasRendererOptions {
-  /** Colour of the design area behind the scene; default black. */
+  /** Colour of the visible area behind the scene; default black. */
   clearColor?: ColorLike;
-  /** Colour of the bars around the design area; default black. */
+  /** Colour of the bars around the visible area (only the `show-all` fit policy leaves any); default black. */
   letterboxColor?: ColorLike;
   /** Device pixels per CSS pixel (the browser's devicePixelRatio); default 1, capped at 3. */
   pixelRatio?: number;
@@ -64,8 +64,8 @@ export class CanvasRenderer implements SceneRenderer {
 
   private _pixelRatio = 1;
   private readonly _state: RenderState;
-  /** The design area in device pixels, as the last `beginFrame` fitted it. */
-  readonly designArea = { x: 0, y: 0, width: 0, height: 0 };
+  /** The visible area in device pixels, as the last `beginFrame` fitted it; drawing is clipped to it. */
+  readonly visibleArea = { x: 0, y: 0, width: 0, height: 0 };
 
   private readonly _device = new AffineTransform();
   private _base = this._device;
@@ -119,8 +119,8 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /**
-   * Starts a frame: fits the backing store, paints the bars and the design area, and clips drawing to the
-   * design area until `endFrame`. Returns the design-to-device transform (owned by the renderer).
+   * Starts a frame: fits the backing store, paints the bars (if any) and the visible area, and clips drawing
+   * to the visible area until `endFrame`. Returns the design-to-device transform (owned by the renderer).
    */
   beginFrame(): AffineTransform {
     this._fitBackingStore();
@@ -134,22 +134,27 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    const area = this.designArea;
-    area.x = v.offsetX * pr;
-    area.y = v.offsetY * pr;
-    area.width = view.designWidth * s;
-    area.height = view.designHeight * s;
+    const shown = this.visibleArea;
+    shown.x = v.offsetX * pr;
+    shown.y = v.offsetY * pr;
+    shown.width = view.visibleRect.width * s;
+    shown.height = view.visibleRect.height * s;
     // A full-canvas fill costs as much as many sprites on a software canvas: paint bars only when there are any.
-    if (area.x > 0.5 || area.y > 0.5) {
+    if (
+      shown.x > 0.5 ||
+      shown.y > 0.5 ||
+      shown.x + shown.width < deviceW - 0.5 ||
+      shown.y + shown.height < deviceH - 0.5
+    ) {
       ctx.fillStyle = this._letterboxCss;
       ctx.fillRect(0, 0, deviceW, deviceH);
     }
     ctx.fillStyle = this._clearCss;
-    ctx.fillRect(area.x, area.y, area.width, area.height);
+    ctx.fillRect(shown.x, shown.y, shown.width, shown.height);
     // Nothing may spill into the bars.
     ctx.save();
     ctx.beginPath();
-    ctx.rect(area.x, area.y, area.width, area.height);
+    ctx.rect(shown.x, shown.y, shown.width, shown.height);
     ctx.clip();
     // Design space is y up from the bottom-left corner; the canvas is y down from the top-left.
     const base = this._device;
@@ -157,8 +162,8 @@ export class CanvasRenderer implements SceneRenderer {
     base.b = 0;
     base.c = 0;
     base.d = -s;
-    base.tx = area.x;
-    base.ty = area.y + area.height;
+    base.tx = shown.x;
+    base.ty = shown.y + shown.height;
     this._state.drawCount = 0;
     this.stats.nodes = 0;
     return base;

@@ -18,7 +18,7 @@ export interface StartGameOptions {
   maxDtSec?: number;
   /** Called after every frame with the clamped frame time. */
   onFrame?: (dtSec: number) => void;
-  /** Colour behind the scene inside the design area; default black. */
+  /** Colour behind the scene inside the visible area; default black. */
   clearColor?: ColorLike;
   /** Default: the engine's director. */
   director?: Director;

@@ -82,12 +82,15 @@ describe('alignment', () => {
     expect([child.x, child.y]).toEqual([-190, 40]);
   });
 
-  it('a node under the scene aligns to the design area', () => {
+  it('a node under the scene aligns to the visible area, and again when the window grows', () => {
     const corner = node('corner', 100, 50, scene);
     const widget = corner.addComponent(Widget);
     Object.assign(widget, { isAlignTop: true, isAlignRight: true, top: 0, right: 0 });
     widget.updateAlignment();
     expect([corner.x, corner.y]).toEqual([670, 1255]);
+    view.fit(360, 780); // 720 x 1560 visible
+    engine.tick();
+    expect([corner.x, corner.y]).toEqual([670, 1535]);
   });
 });
 

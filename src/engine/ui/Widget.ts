@@ -1,9 +1,10 @@
 /**
  * Keeps its node at fixed distances from the parent's edges or centre lines, in px or (with an
  * `isAbsolute*` flag off) as a fraction of the parent's size; aligning both opposite edges stretches the
- * node. A node directly under the scene aligns to the visible design area. Alignment runs in the frame's
- * UI step: every frame (`ALWAYS`), or when enabled and when the window size changes (`ON_WINDOW_RESIZE`,
- * the default), or once after being enabled (`ONCE`); `updateAlignment()` aligns at once.
+ * node. A node directly under the scene aligns to the visible design area (which grows with the window),
+ * so pinned nodes follow the real screen edges. Alignment runs in the frame's UI step: every frame
+ * (`ALWAYS`), or when enabled and when the visible area changes (`ON_WINDOW_RESIZE`, the default), or once
+ * after being enabled (`ONCE`); `updateAlignment()` aligns at once.
  */
 import { Component } from '../core/Component';
 import { registerClass } from '../core/classNames';
@@ -44,9 +45,11 @@ export class Widget extends Component {
 
   private _frameW = -1;
   private _frameH = -1;
+  private _visibleW = -1;
+  private _visibleH = -1;
 
   override onEnable(): void {
-    this._frameW = -1;
+    this._visibleW = -1;
     this.updateAlignment();
     // Builders often set the flags after adding the component: align again in the frame's step.
     addAligner(this);
@@ -59,11 +62,18 @@ export class Widget extends Component {
   /** @internal the UI step's call; false once this widget needs no further steps. */
   alignInPass(): boolean {
     if (!this.enabledInHierarchy) return false;
-    const v = view.viewport;
-    const resized = v.frameWidth !== this._frameW || v.frameHeight !== this._frameH;
-    if (this.alignMode === 'always' || this._frameW < 0 || resized) this.updateAlignment();
-    this._frameW = v.frameWidth;
-    this._frameH = v.frameHeight;
+    const f = view.viewport;
+    const v = view.visibleRect;
+    const resized =
+      f.frameWidth !== this._frameW ||
+      f.frameHeight !== this._frameH ||
+      v.width !== this._visibleW ||
+      v.height !== this._visibleH;
+    if (this.alignMode === 'always' || this._visibleW < 0 || resized) this.updateAlignment();
+    this._frameW = f.frameWidth;
+    this._frameH = f.frameHeight;
+    this._visibleW = v.width;
+    this._visibleH = v.height;
     return this.alignMode !== 'once';
   }
 
@@ -124,11 +134,11 @@ const scratchBox = { x: 0, y: 0, w: 0, h: 0 };
 function parentBox(parent: Node): typeof scratchBox {
   const b = scratchBox;
   if (parent instanceof Scene) {
-    // The letterboxed design area is always fully visible, from (0, 0).
-    b.x = 0;
-    b.y = 0;
-    b.w = view.designWidth;
-    b.h = view.designHeight;
+    const v = view.visibleRect;
+    b.x = v.x;
+    b.y = v.y;
+    b.w = v.width;
+    b.h = v.height;
     return b;
   }
   b.w = parent.width;

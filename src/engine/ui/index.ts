@@ -1,6 +1,10 @@
 export { BlockInputEvents } from './BlockInputEvents';
+export { BoxFill } from './BoxFill';
 export { Button, type ButtonState, type ButtonTransition } from './Button';
+export { buildDimmer, type DimmerOptions } from './dimmer';
 export { EventHandler } from './EventHandler';
+export { FitToVisible, type FitToVisibleMode } from './FitToVisible';
+export { coverScreen, createCanvasRoot, fullScreenNode } from './fullScreen';
 export {
   Layout,
   type LayoutAxis,
@@ -13,6 +17,7 @@ export { type ClickOptions, onClick } from './onClick';
 export { PageView, type PageViewDirection } from './PageView';
 export { PageViewIndicator, type PageViewIndicatorDirection } from './PageViewIndicator';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';
+export { pinToEdges, type ScreenEdge } from './pinToEdges';
 export {
   BACKDROP_IN_SEC,
   BACKDROP_OPACITY,

@@ -1,12 +1,12 @@
 /**
  * Building blocks of the platform prefabs: pictures from assets/Platform (a labelled placeholder until the
- * file loads), labels in the hub's warm palette, a full-screen dimmer that swallows touches, and placing.
+ * file loads), labels in the hub's warm palette, a full-screen root that swallows touches, and placing.
  */
 import { Node, place } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Graphics, type LabelNodeOptions, labelNode, type SpriteFrame } from '../../engine/render';
 import { pictureFrame, pictureNode } from '../../engine/res';
-import { BlockInputEvents } from '../../engine/ui';
+import { BlockInputEvents, fullScreenNode } from '../../engine/ui';
 import { PLATFORM_TEXTURES } from './paths';
 
 export const BROWN = new Color(122, 74, 38, 255);
@@ -48,23 +48,9 @@ export function textNode(name: string, text: string, fontSize: number, options: 
   });
 }
 
-/** A dark layer over the whole screen that keeps touches from the nodes behind it. */
-export function dimmer(name = 'bg', alpha = 160): Node {
-  const node = new Node(name);
-  // Past the design size, so letterboxed screens are covered too.
-  node.setContentSize(2000, 3000);
-  const g = node.addComponent(Graphics);
-  g.fillColor = new Color(0, 0, 0, alpha);
-  g.rect(-1000, -1500, 2000, 3000);
-  g.fill();
-  node.addComponent(BlockInputEvents);
-  return node;
-}
-
-/** A full-screen root that swallows every touch that reaches it. */
+/** A root sized to the visible area (and following resizes) that swallows every touch that reaches it. */
 export function fullScreenRoot(name: string): Node {
-  const root = new Node(name);
-  root.setContentSize(720, 1280);
+  const root = fullScreenNode(name);
   root.addComponent(BlockInputEvents);
   return root;
 }

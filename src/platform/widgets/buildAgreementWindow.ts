@@ -6,7 +6,7 @@
 import { Node } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Graphics, Mask } from '../../engine/render';
-import { Layout, onClick, ScrollView } from '../../engine/ui';
+import { buildDimmer, Layout, onClick, ScrollView } from '../../engine/ui';
 import { AgreementWindow } from './AgreementWindow';
 import {
   CONTACT_LABELS,
@@ -23,7 +23,6 @@ import {
   BROWN,
   captionButton,
   DARK_BROWN,
-  dimmer,
   fullScreenRoot,
   GREEN_OUTLINE,
   GREY_OUTLINE,
@@ -145,7 +144,7 @@ function buildPage(name: string, title: string, sections: readonly PolicySection
 export function buildAgreementWindow(): Node {
   const root = fullScreenRoot('AgreementWindow');
   root.addComponent(AgreementWindow);
-  place(dimmer('bg', 170), 0, 0, root);
+  place(buildDimmer({ alpha: 170 }), 0, 0, root);
   buildPrompt(root);
   buildPage('privacy_content', PRIVACY_TITLE, PRIVACY_SECTIONS, root);
   buildPage('services_content', TERMS_TITLE, TERMS_SECTIONS, root);

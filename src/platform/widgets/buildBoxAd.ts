@@ -5,18 +5,8 @@
 import type { Node } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Sprite } from '../../engine/render';
-import { ProgressBar, Widget } from '../../engine/ui';
-import {
-  BROWN,
-  dimmer,
-  fullScreenRoot,
-  GREEN_OUTLINE,
-  place,
-  platformFrame,
-  platformSprite,
-  textNode,
-  WHITE,
-} from './art';
+import { buildDimmer, ProgressBar, Widget } from '../../engine/ui';
+import { BROWN, fullScreenRoot, GREEN_OUTLINE, place, platformFrame, platformSprite, textNode, WHITE } from './art';
 import { BoxAd } from './BoxAd';
 import { BoxTip } from './BoxTip';
 import { BOX_TEXTURES } from './paths';
@@ -27,10 +17,10 @@ const BAR_WIDTH = 440;
 export function buildBoxAd(): Node {
   const root = fullScreenRoot('BoxAd');
   const widget = root.addComponent(Widget);
+  // Opened at the scene root: the widget centres it on the screen and keeps it stretched over it.
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  widget.alignMode = 'once';
   const comp = root.addComponent(BoxAd);
-  place(dimmer('bg', 190), 0, 0, root);
+  place(buildDimmer({ alpha: 190 }), 0, 0, root);
 
   place(textNode('title', '疯狂点击 打开宝箱', 48, { color: WHITE, outline: BROWN, bold: true }), 0, 400, root);
   const box = place(platformSprite('box', 'box_close', 360, 320, BOX_TEXTURES), 0, 150, root);

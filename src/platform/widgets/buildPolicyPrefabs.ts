@@ -5,13 +5,12 @@
  */
 import { Node } from '../../engine/core';
 import { Sprite, SpriteFrame } from '../../engine/render';
-import { Layout, onClick, Widget } from '../../engine/ui';
+import { buildDimmer, Layout, onClick, Widget } from '../../engine/ui';
 import { FIRMS } from '../AppList';
 import { agreementButton, POLICY_CHILD_NAMES } from './agreementButton';
 import {
   BROWN,
   captionButton,
-  dimmer,
   fullScreenRoot,
   GREEN_OUTLINE,
   LINK_BLUE,
@@ -33,18 +32,17 @@ const POLICY_TEXTS: Readonly<Record<(typeof POLICY_CHILD_NAMES)[number], string>
   注销登录: '注销账号',
 };
 
-/** A window at the scene root: its widget stretches it over the whole screen. */
+/** A window at the scene root: its widget stretches it over the whole screen, again after each resize. */
 function stretchOverScreen(root: Node): void {
   const widget = root.addComponent(Widget);
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  widget.alignMode = 'once';
 }
 
 export function buildLogoutWindow(): Node {
   const root = fullScreenRoot('LogoutWindow');
   root.addComponent(LogoutWindow);
   stretchOverScreen(root);
-  place(dimmer('bg', 170), 0, 0, root);
+  place(buildDimmer({ alpha: 170 }), 0, 0, root);
   const panel = place(platformSprite('main_content', 'policy/small_panel', 560, 440), 0, 0, root);
   panel.addComponent(DialogIn);
   place(textNode('title', '注销账号', 40, { color: WHITE, outline: BROWN, bold: true }), 0, 155, panel);

@@ -3,8 +3,8 @@
  * music and sound switches (the vibration switch is left unassigned, so two show) and the policy group.
  */
 import { Node } from '../../engine/core';
-import { onClick } from '../../engine/ui';
-import { BROWN, dimmer, fullScreenRoot, place, platformFrame, platformSprite, textNode, WHITE } from './art';
+import { buildDimmer, onClick } from '../../engine/ui';
+import { BROWN, fullScreenRoot, place, platformFrame, platformSprite, textNode, WHITE } from './art';
 import { buildAgreementButton } from './buildPolicyPrefabs';
 import { SetWindow } from './SetWindow';
 
@@ -21,7 +21,7 @@ export function buildSetWindow(): Node {
   const root = fullScreenRoot('SetWindow');
   const comp = root.addComponent(SetWindow);
   comp.IFrame = [platformFrame('set/switch_on'), platformFrame('set/switch_off')];
-  place(dimmer('dark', 170), 0, 0, root);
+  place(buildDimmer({ name: 'dark', alpha: 170 }), 0, 0, root);
   const panel = place(platformSprite('window', 'set/panel', 560, 520), 0, 0, root);
   place(textNode('title', '设置', 44, { color: WHITE, outline: BROWN, bold: true }), 0, 190, panel);
 

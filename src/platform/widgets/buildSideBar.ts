@@ -4,12 +4,11 @@
  */
 import { getPrefab, Node } from '../../engine/core';
 import { Sprite } from '../../engine/render';
-import { onClick } from '../../engine/ui';
+import { buildDimmer, onClick } from '../../engine/ui';
 import { NameList } from '../enums';
 import {
   BROWN,
   captionButton,
-  dimmer,
   fullScreenRoot,
   GREEN_OUTLINE,
   place,
@@ -29,7 +28,7 @@ const STEPS = '1. 点击下方按钮，打开侧边栏\n2. 从侧边栏重新进
 export function buildDialogSideBar(): Node {
   const root = fullScreenRoot('DialogSideBar');
   const comp = root.addComponent(DialogSideBar);
-  comp.dialogBg = place(dimmer('bg', 255), 0, 0, root);
+  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
 
   const panel = place(platformSprite('dialog', 'sideBar/dialog_bg_0', 600, 780), 0, 0, root);
   comp.dialog = panel;

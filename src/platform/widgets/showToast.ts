@@ -2,7 +2,7 @@
  * The facade's in-game toast: a short dark pill with white text over the current scene, gone after
  * 1.5 s; a newer toast replaces the one still showing.
  */
-import { director, Node } from '../../engine/core';
+import { director, Node, view } from '../../engine/core';
 import { Color } from '../../engine/math';
 import { Graphics } from '../../engine/render';
 import { tween } from '../../engine/time';
@@ -37,7 +37,7 @@ export function showToast(text: string): void {
   toast.zIndex = TOAST_Z;
   // Under the Canvas, (0, 0) is the screen centre; at the scene root it is the bottom-left corner.
   if (canvas) place(toast, 0, -360, canvas);
-  else place(toast, 360, 280, scene);
+  else place(toast, view.visibleRect.width / 2, view.visibleRect.height / 2 - 360, scene);
   tween(toast)
     .delay(TOAST_SEC - FADE_SEC)
     .to(FADE_SEC, { opacity: 0 })

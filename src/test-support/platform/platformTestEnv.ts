@@ -5,6 +5,7 @@
 import { director, ManualClock, Node, Scene, setConsoleEnabled, setRandomSource } from '../../engine/core';
 import { setHttpGetter } from '../../engine/sys/http';
 import { localStorage } from '../../engine/sys/storage';
+import { createCanvasRoot } from '../../engine/ui';
 import { globals } from '../../platform/AppGlobals';
 import { setBundleLoader } from '../../platform/BundleLoader';
 import { PlatformList } from '../../platform/enums';
@@ -72,7 +73,7 @@ export function buildBootScene(options: BootSceneOptions = {}): Scene {
   if (options.edition !== undefined) boot.GameName = options.edition;
   if (options.isDebug !== undefined) boot.isDebug = options.isDebug;
   scene.addChild(bootNode);
-  scene.addChild(new Node('Canvas'));
+  scene.addChild(createCanvasRoot());
   return scene;
 }
 

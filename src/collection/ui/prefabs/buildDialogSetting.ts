@@ -4,10 +4,10 @@
  */
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { onClick } from '../../../engine/ui';
+import { buildDimmer, fullScreenNode, onClick } from '../../../engine/ui';
 import { buildPolicyBtns, OtherAD } from '../../../platform/widgets';
 import { CollectionDialogSetting } from '../CollectionDialogSetting';
-import { dimmer, hubClip, hubLabel, hubSprite, place } from './hubArt';
+import { hubClip, hubLabel, hubSprite, place } from './hubArt';
 
 const COMPONENT = 'CollectionDialogSetting';
 const BROWN = new Color(122, 74, 38, 255);
@@ -27,11 +27,10 @@ const ROWS: readonly SwitchRow[] = [
 ];
 
 export function buildDialogSetting(): Node {
-  const root = new Node('DialogSetting');
-  root.setContentSize(720, 1280);
+  const root = fullScreenNode('DialogSetting');
   const comp = root.addComponent(CollectionDialogSetting);
   comp.sound_click = hubClip('click');
-  comp.dialogBg = place(dimmer(), 0, 0, root);
+  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
 
   const panel = place(hubSprite('dialog', 'panel', 580, 700), 0, 0, root);
   comp.dialog = panel;

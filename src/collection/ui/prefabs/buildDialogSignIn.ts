@@ -6,10 +6,10 @@ import { getPrefab, Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
 import { pictureFrame } from '../../../engine/res';
-import { Button, onClick } from '../../../engine/ui';
+import { Button, buildDimmer, fullScreenNode, onClick } from '../../../engine/ui';
 import { ButtonControl, OtherAD } from '../../../platform';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
-import { dimmer, HUB_TEXTURES, hubClip, hubLabel, hubSprite, place } from './hubArt';
+import { HUB_TEXTURES, hubClip, hubLabel, hubSprite, place } from './hubArt';
 import { ADD_COIN_TIP_PATH } from './prefabPaths';
 
 const COMPONENT = 'CollectionDialogSignIn';
@@ -44,12 +44,11 @@ function claimButton(
 }
 
 export function buildDialogSignIn(): Node {
-  const root = new Node('DialogSignIn');
-  root.setContentSize(720, 1280);
+  const root = fullScreenNode('DialogSignIn');
   const comp = root.addComponent(CollectionDialogSignIn);
   comp.sound_click = hubClip('click');
   comp.pre_addCoinTips = getPrefab(ADD_COIN_TIP_PATH);
-  comp.dialogBg = place(dimmer(), 0, 0, root);
+  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
 
   const panel = place(hubSprite('dialog', 'panel', 640, 940), 0, 0, root);
   comp.dialog = panel;

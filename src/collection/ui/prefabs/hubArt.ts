@@ -1,13 +1,12 @@
 /**
  * Building blocks of the hub's prefabs: pictures from the hub's texture folder (a labelled placeholder
- * until the file loads), labels, the hub's sounds and a full-screen touch blocker.
+ * until the file loads), labels and the hub's sounds.
  */
 import type { AudioClip } from '../../../engine/audio';
-import { Node } from '../../../engine/core';
+import type { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Graphics, type LabelNodeOptions, labelNode } from '../../../engine/render';
+import { type LabelNodeOptions, labelNode } from '../../../engine/render';
 import { audioClipAt, pictureNode } from '../../../engine/res';
-import { BlockInputEvents } from '../../../engine/ui';
 
 const WHITE_TEXT = new Color(255, 255, 255, 255);
 
@@ -31,19 +30,6 @@ export const HUB_SOUNDS = 'Collection/sounds/';
 /** The hub sound `name`; it takes the file's samples in place if it is not loaded yet. */
 export function hubClip(name: string): AudioClip {
   return audioClipAt(HUB_SOUNDS + name);
-}
-
-/** A dark layer over the whole screen that keeps touches from the nodes behind it. */
-export function dimmer(name = 'bg'): Node {
-  const node = new Node(name);
-  // Past the design size, so letterboxed screens are covered too.
-  node.setContentSize(2000, 3000);
-  const g = node.addComponent(Graphics);
-  g.fillColor = new Color(0, 0, 0, 255);
-  g.rect(-1000, -1500, 2000, 3000);
-  g.fill();
-  node.addComponent(BlockInputEvents);
-  return node;
 }
 
 export { place } from '../../../engine/core';

@@ -1,6 +1,6 @@
 export { buildAddCoinTip, buildCoin } from './buildCoinPrefabs';
 export { buildDialogSetting } from './buildDialogSetting';
 export { buildDialogSignIn } from './buildDialogSignIn';
-export { dimmer, HUB_TEXTURES, hubClip, hubLabel, hubSprite } from './hubArt';
+export { HUB_TEXTURES, hubClip, hubLabel, hubSprite } from './hubArt';
 export { ADD_COIN_TIP_PATH, COIN_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from './prefabPaths';
 export { registerCollectionPrefabs } from './registerCollectionPrefabs';

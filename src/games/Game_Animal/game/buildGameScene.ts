@@ -3,9 +3,9 @@
  * markers, head and first-stage guide, and the shop, back and reset buttons. The hint buttons are kept as
  * hidden nodes: no button of the collection asks for hints.
  */
-import { getPrefab, Node, Scene, view } from '../../../engine/core';
+import { getPrefab, Node, Scene } from '../../../engine/core';
 import { DEFAULT_FONT_FAMILY, type Label, Mask } from '../../../engine/render';
-import { onClick } from '../../../engine/ui';
+import { coverScreen, createCanvasRoot, fullScreenNode, onClick, pinToEdges } from '../../../engine/ui';
 import { ButtonControl, GameAD } from '../../../platform';
 import { DataManager } from '../data/qorv_DataManager';
 import { STAGE_TABLE, type StageEntry } from '../data/tables';
@@ -54,12 +54,16 @@ function buildGuide(): Node {
 }
 
 function buildTopBar(board: Node, game: qorv_game): void {
-  place(roundButton('btnBack', 'game/btn_back', '返回', board, 'onClickBack'), -284, 540, board);
-  const title = place(animalSprite('stage', 'game/stage_bar', 270, 90), -20, 556, board);
+  pinToEdges(
+    place(roundButton('btnBack', 'game/btn_back', '返回', board, 'onClickBack'), -284, 540, board),
+    'top',
+    'left',
+  );
+  const title = pinToEdges(place(animalSprite('stage', 'game/stage_bar', 270, 90), -20, 556, board), 'top');
   game.labStage = place(animalLabel('labStage', '第1关', 44, { outline: BROWN }), 0, 8, title).getComponent<Label>(
     'Label',
   );
-  const coins = place(animalSprite('coin', 'game/coin_bar', 190, 70), 252, 556, board);
+  const coins = pinToEdges(place(animalSprite('coin', 'game/coin_bar', 190, 70), 252, 556, board), 'top', 'right');
   place(animalSprite('icon', 'common/coin', 56, 56), -66, 4, coins);
   game.labMoney = place(animalLabel('labMoney', '0', 36, { color: BROWN }), 18, 4, coins).getComponent<Label>('Label');
 }
@@ -67,7 +71,7 @@ function buildTopBar(board: Node, game: qorv_game): void {
 function buildHintButtons(board: Node): void {
   const names = ['btnTiShiOne', 'btnTIshiAll', 'btnTiShiYiBu', 'btnTiShiAll_ad', 'btnTiShiAll_video'];
   for (const name of names) {
-    const button = place(animalSprite(name, 'game/btn_hint', 120, 120), 0, -500, board);
+    const button = pinToEdges(place(animalSprite(name, 'game/btn_hint', 120, 120), 0, -500, board), 'bottom');
     button.active = false;
     if (name.endsWith('_video')) button.addComponent(ButtonControl);
   }
@@ -75,16 +79,13 @@ function buildHintButtons(board: Node): void {
 
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(view.designWidth, view.designHeight);
-  canvas.setPosition(view.designWidth / 2, view.designHeight / 2);
+  const canvas = createCanvasRoot();
   canvas.addComponent(GameAD);
   scene.addChild(canvas);
 
-  const board = place(new Node('game'), 0, 0, canvas);
-  board.setContentSize(view.designWidth, view.designHeight);
+  const board = place(fullScreenNode('game'), 0, 0, canvas);
   const game = board.addComponent(qorv_game);
-  place(animalSprite('bg', 'bg', 720, 1280), 0, 0, board);
+  place(coverScreen(animalSprite('bg', 'bg', 720, 1280)), 0, 0, board);
   buildTopBar(board, game);
   place(animalSprite('board', 'game/board', 640, 740), 0, BOARD_Y, board);
   const layers = ['nodeMap', 'nodeGuide1', 'nodeHead'].map((name) => {
@@ -94,8 +95,11 @@ export function buildGameScene(): Scene {
   });
   [game.nodeMap, game.nodeGuide1, game.nodeHead] = layers;
   game.nodeGuide = place(buildGuide(), 0, BOARD_Y, board);
-  place(roundButton('btnShop', 'game/btn_shop', '换肤', board, 'onClickShop'), -200, -500, board);
-  place(roundButton('btnReset', 'game/btn_reset', '重来', board, 'onClickReset'), 200, -500, board);
+  pinToEdges(place(roundButton('btnShop', 'game/btn_shop', '换肤', board, 'onClickShop'), -200, -500, board), 'bottom');
+  pinToEdges(
+    place(roundButton('btnReset', 'game/btn_reset', '重来', board, 'onClickReset'), 200, -500, board),
+    'bottom',
+  );
   buildHintButtons(board);
 
   // The first skin until the board has loaded the pictures of the skin in use.

@@ -4,7 +4,7 @@
  * on cells; and stage maps written as text.
  */
 import { registerCollectionPrefabs } from '../../../collection';
-import { director, type Node } from '../../../engine/core';
+import { director, type Node, view } from '../../../engine/core';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
@@ -73,10 +73,10 @@ export function currentBoard(): qorv_game {
   return board;
 }
 
-/** The design point of the centre of cell (column, row). */
+/** The design point of the centre of cell (column, row): the board hangs from the screen's centre. */
 export function cellPoint(column: number, row: number): { x: number; y: number } {
   const p = getPosByGrid(column, row);
-  return { x: 360 + p.x, y: 640 + BOARD_Y + p.y };
+  return { x: view.visibleRect.width / 2 + p.x, y: view.visibleRect.height / 2 + BOARD_Y + p.y };
 }
 
 /** One finger down on the first cell, moved over the others in order, then lifted. */

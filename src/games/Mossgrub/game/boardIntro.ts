@@ -2,13 +2,21 @@
  * How a board opens: the level banner slides in and out, and on boards 1 and 2 the tutorial hand shows
  * the first move, starting beside the target and sweeping for ever.
  */
-import type { Node } from '../../../engine/core';
+import { type Node, view } from '../../../engine/core';
 import { Label } from '../../../engine/render';
 import { Tween, tween } from '../../../engine/time';
 
 /** The banner's resting place beside the screen. */
 export const BANNER_AWAY_X = -800;
 export const BANNER_SLIDE_SEC = 0.5;
+
+/**
+ * Where `banner` rests: BANNER_AWAY_X, or further left when a window wider than 9:16 would show it there
+ * (the visible area then reaches past x = -800 from the centre).
+ */
+export function bannerAwayX(banner: Node): number {
+  return Math.min(BANNER_AWAY_X, -(view.visibleRect.width + banner.width * Math.abs(banner.scaleX)) / 2);
+}
 
 /**
  * Writes `caption` into the banner and slides it to the centre and away again, 0.5 s each: `onCentre`
@@ -22,7 +30,10 @@ export function slideBanner(banner: Node, caption: string, onCentre: () => void,
   tween(banner)
     .to(BANNER_SLIDE_SEC, { x: 0, y: 0 }, { easing: 'sineOut' })
     .call(() => {
-      tween(banner).to(BANNER_SLIDE_SEC, { x: BANNER_AWAY_X, y: 0 }, { easing: 'sineOut' }).call(onAway).start();
+      tween(banner)
+        .to(BANNER_SLIDE_SEC, { x: bannerAwayX(banner), y: 0 }, { easing: 'sineOut' })
+        .call(onAway)
+        .start();
       onCentre();
     })
     .start();

@@ -5,13 +5,12 @@
  * Floor tiles and pieces are added to "Canvas" by the component for each board.
  */
 
-import { getPrefab, Node, Scene, view } from '../../../engine/core';
+import { getPrefab, Node, Scene } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Graphics } from '../../../engine/render';
-import { onClick } from '../../../engine/ui';
+import { buildDimmer, coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../engine/ui';
 import { ButtonControl, GameAD, ResultAD, SkipControl } from '../../../platform';
 import type { PiecePrefabKey } from '../data/pieceKinds';
-import { BANNER_AWAY_X } from '../game/boardIntro';
+import { bannerAwayX } from '../game/boardIntro';
 import { Mossgrub_AudioSource } from '../game/Mossgrub_AudioSource';
 import { GAME_SCENE, Mossgrub_GameMain } from '../game/Mossgrub_GameMain';
 import { buildMonsterFigure } from './buildMonster';
@@ -43,13 +42,8 @@ function wideButton(name: string, frame: string, caption: string, outline: Color
 }
 
 function overlay(canvas: Node): Node {
-  const node = new Node('black');
-  // Past the design size, so letterboxed screens are covered too.
-  node.setContentSize(2000, 3000);
-  const g = node.addComponent(Graphics);
-  g.fillColor = new Color(0, 0, 0, 170);
-  g.rect(-1000, -1500, 2000, 3000);
-  g.fill();
+  // Its button takes the touches, so the layer itself blocks nothing.
+  const node = buildDimmer({ name: 'black', alpha: 170, blockInput: false });
   onClick(node, canvas, MAIN, 'blackChuMo', { transition: 'none' });
   node.active = false;
   return node;
@@ -60,7 +54,7 @@ function banner(): Node {
   place(text('first', '第', 52, { outline: BROWN }), -110, 8, node);
   place(text('New Label', '1', 68, { outline: BROWN }), 0, 10, node);
   place(text('last', '关', 52, { outline: BROWN }), 110, 8, node);
-  node.setPosition(BANNER_AWAY_X, 0);
+  node.setPosition(bannerAwayX(node), 0);
   return node;
 }
 
@@ -116,12 +110,10 @@ function audioSource(name: string): Node {
 /** Builds "MossgrubGame" with its Canvas component wired to the registered prefabs. */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(view.designWidth, view.designHeight);
-  canvas.setPosition(view.designWidth / 2, view.designHeight / 2);
+  const canvas = createCanvasRoot();
   scene.addChild(canvas);
 
-  place(picture('bg', 'bg', 720, 1280), 0, 0, canvas);
+  place(coverScreen(picture('bg', 'bg', 720, 1280)), 0, 0, canvas);
   place(picture('tray', 'board_frame', 660, 660), 0, -125, canvas);
   place(buildMonsterFigure('mossgrub'), 0, 270, canvas);
   place(buildMonsterFigure('mossgrub2'), 0, 270, canvas);
@@ -131,17 +123,20 @@ export function buildGameScene(): Scene {
   hand.setAnchorPoint(0.3, 1);
   hand.active = false;
 
-  place(coinCounter(), 220, 570, canvas);
-  place(roundButton('fanhuiZhuye', 'btn_back', '返回', canvas), -290, 570, canvas);
-  place(roundButton('fanhuiCaiDan', 'btn_menu', '菜单', canvas), -230, -530, canvas);
-  place(roundButton('chongXinKaiShi', 'btn_restart', '重玩', canvas), 0, -530, canvas);
-  const skip = place(roundButton('tiaoGuoTanChuang', 'btn_skip', '跳过', canvas), 230, -530, canvas);
+  pinToEdges(place(coinCounter(), 220, 570, canvas), 'top', 'right');
+  pinToEdges(place(roundButton('fanhuiZhuye', 'btn_back', '返回', canvas), -290, 570, canvas), 'top', 'left');
+  pinToEdges(place(roundButton('fanhuiCaiDan', 'btn_menu', '菜单', canvas), -230, -530, canvas), 'bottom');
+  pinToEdges(place(roundButton('chongXinKaiShi', 'btn_restart', '重玩', canvas), 0, -530, canvas), 'bottom');
+  const skip = pinToEdges(
+    place(roundButton('tiaoGuoTanChuang', 'btn_skip', '跳过', canvas), 230, -530, canvas),
+    'bottom',
+  );
   skip.addComponent(SkipControl);
 
   canvas.addChild(overlay(canvas));
   place(resultPanel(canvas), 0, 0, canvas);
   place(skipPopup(canvas), 0, 0, canvas);
-  place(banner(), BANNER_AWAY_X, 0, canvas);
+  canvas.addChild(banner());
   for (const name of GAME_SOUNDS) canvas.addChild(audioSource(name));
   canvas.addChild(new Node('ad')).addComponent(GameAD);
 

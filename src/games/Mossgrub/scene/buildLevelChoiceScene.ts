@@ -3,9 +3,9 @@
  * the board number ("Label"), a check mark ("对钩") and a lock ("suo"), number shown and lock hidden.
  */
 
-import { getPrefab, Node, registerPrefab, Scene, view } from '../../../engine/core';
+import { getPrefab, Node, registerPrefab, Scene } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { onClick } from '../../../engine/ui';
+import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../engine/ui';
 import { OtherAD } from '../../../platform';
 import { Mossgrub_AudioSource } from '../game/Mossgrub_AudioSource';
 import { Mossgrub_TiaoZhuan } from '../ui/Mossgrub_TiaoZhuan';
@@ -33,16 +33,19 @@ export function registerLevelButtonPrefab(): void {
 
 export function buildLevelChoiceScene(): Scene {
   const scene = new Scene(LEVEL_CHOICE_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(view.designWidth, view.designHeight);
-  canvas.setPosition(view.designWidth / 2, view.designHeight / 2);
+  const canvas = createCanvasRoot();
   scene.addChild(canvas);
 
-  place(picture('图层 16 拷贝', 'bg', 720, 1280), 0, 0, canvas);
+  place(coverScreen(picture('图层 16 拷贝', 'bg', 720, 1280)), 0, 0, canvas);
   place(picture('tray', 'panel', 560, 760), 0, -30, canvas);
   const title = place(picture('选择关卡', 'banner', 460, 130), 0, 430, canvas);
   place(text('text', '选择关卡', 54, { outline: BROWN }), 0, 8, title);
-  onClick(place(picture('返回', 'btn_back', 110, 110), -290, 570, canvas), canvas, MAIN, 'fanHuiZhuYe');
+  onClick(
+    pinToEdges(place(picture('返回', 'btn_back', 110, 110), -290, 570, canvas), 'top', 'left'),
+    canvas,
+    MAIN,
+    'fanHuiZhuYe',
+  );
   onClick(place(picture(LEFT_ARROW, 'arrow_left', 80, 100), -322, -40, canvas), canvas, MAIN, 'lefetQieHuan');
   onClick(place(picture(RIGHT_ARROW, 'arrow_right', 80, 100), 322, -40, canvas), canvas, MAIN, 'rightQieHuan');
   for (const name of ['bgm', 'anNiu'])

@@ -26,8 +26,8 @@ function findActive(root: Node, name: string): Node | null {
 function toPage(x: number, y: number): PagePoint {
   const canvas = typeof document === 'undefined' ? null : document.getElementById('canvas');
   const rect = canvas?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  const v = view.viewport;
-  return { x: rect.left + v.offsetX + x * v.scale, y: rect.top + v.offsetY + (view.designHeight - y) * v.scale };
+  const p = view.designToFrame(x, y);
+  return { x: rect.left + p.x, y: rect.top + p.y };
 }
 
 function canvasMain(): Mossgrub_GameMain | null {

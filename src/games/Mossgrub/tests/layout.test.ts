@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { boardProblems, piecesOf } from '../../../../tools/Mossgrub/solveBoard';
+import { view } from '../../../engine/core';
 import { Sprite } from '../../../engine/render';
 import { BOARDS } from '../data/mossgrubBoards';
 import { liveChild, pieceNames, startMossgrub } from '../testing/mossgrubTestKit';
@@ -74,5 +75,35 @@ describe('board layout', () => {
     t.engine.tick();
     expect(t.canvas.children.map((c) => c.name)).toEqual(before);
     expect(before).toEqual(expect.arrayContaining(['mossgrub', 'mossgrub2', 'mossgrub3', '手指', '第几关', 'jinBi']));
+  });
+});
+
+describe('on any window', () => {
+  afterEach(() => view.fit(720, 1280));
+
+  it.each([
+    { name: '9:16', frame: [720, 1280], restX: -800 },
+    { name: 'desktop 1280 x 800, 2048 units wide', frame: [1280, 800], restX: -1284 },
+  ])('the banner rests out of sight after a board opens ($name)', ({ frame, restX }) => {
+    view.fit(frame[0], frame[1]);
+    const t = startMossgrub({ board: '1' });
+    t.engine.advance(1.2);
+    expect(liveChild(t, '第几关')!.x).toBe(restX);
+  });
+
+  it('keeps the back button, coin counter and bottom buttons at the real edges when the window grows taller', () => {
+    const t = startMossgrub({ board: '1' });
+    const names = ['fanhuiZhuye', 'jinBi', 'fanhuiCaiDan', 'chongXinKaiShi', 'tiaoGuoTanChuang'];
+    // Distance of each from the nearer of the top and bottom edges of the screen.
+    const gaps = () =>
+      names.map((name) => {
+        const box = liveChild(t, name)!.getBoundingBoxToWorld();
+        const top = view.getVisibleSize().height;
+        return Math.round(Math.min(top - (box.y + box.height), box.y));
+      });
+    const before = gaps();
+    view.fit(390, 844);
+    t.engine.tick();
+    expect(gaps()).toEqual(before);
   });
 });

@@ -2,8 +2,9 @@
  * Helpers for the widgets' headless tests: a fresh engine with the widgets registered and the facade
  * booted on a platform, a scene with a full-screen "Canvas", taps on nodes and load settling.
  */
-import { getPrefab, instantiate, Node, Scene, setConsoleEnabled } from '../../../engine/core';
+import { getPrefab, instantiate, type Node, Scene, setConsoleEnabled } from '../../../engine/core';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
+import { createCanvasRoot } from '../../../engine/ui';
 import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
 import { PlatformList } from '../../enums';
@@ -37,9 +38,7 @@ export function setUpWidgets(options: WidgetTestOptions = {}): WidgetTest {
 }
 
 function newCanvas(): Node {
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
+  const canvas = createCanvasRoot();
   return canvas;
 }
 

@@ -1,13 +1,12 @@
 /**
  * Building blocks of the one-stroke game's scene and prefabs: pictures from "Game_Animal/ui/" (taken from
  * the cache when the scene's preload has fetched them, else a placeholder that the file replaces when it
- * loads), labels, buttons wired to a component's method by name, and the touch-blocking dimmer.
+ * loads), labels and buttons wired to a component's method by name.
  */
-import { Node, place } from '../../../../engine/core';
+import { type Node, place } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
-import { Graphics, labelNode, type SpriteFrame } from '../../../../engine/render';
+import { labelNode, type SpriteFrame } from '../../../../engine/render';
 import { pictureFrame, pictureNode } from '../../../../engine/res';
-import { BlockInputEvents } from '../../../../engine/ui';
 import { UI_FOLDER } from '../prefabPaths';
 
 export const BROWN = new Color(122, 74, 38, 255);
@@ -39,17 +38,5 @@ export { place };
 export function textButton(name: string, frame: string, text: string, width: number, height: number): Node {
   const node = animalSprite(name, frame, width, height);
   place(animalLabel('text', text, Math.round(height * 0.38), { outline: BROWN }), 0, 4, node);
-  return node;
-}
-
-/** A dark layer past the screen's edges that keeps touches from everything behind it. */
-export function dimmer(name = 'bg'): Node {
-  const node = new Node(name);
-  node.setContentSize(2000, 3000);
-  const g = node.addComponent(Graphics);
-  g.fillColor = new Color(0, 0, 0, 160);
-  g.rect(-1000, -1500, 2000, 3000);
-  g.fill();
-  node.addComponent(BlockInputEvents);
   return node;
 }

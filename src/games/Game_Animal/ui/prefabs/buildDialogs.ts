@@ -6,7 +6,7 @@
 import { getPrefab, Node } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
 import type { Label } from '../../../../engine/render';
-import { onClick } from '../../../../engine/ui';
+import { buildDimmer, fullScreenNode, onClick } from '../../../../engine/ui';
 import { ButtonControl, DialogIn, PauseAD, ResultAD } from '../../../../platform';
 import { AniMalFluttering } from '../AniMalFluttering';
 import { AnimalDialogPause } from '../AnimalDialogPause';
@@ -14,15 +14,14 @@ import { GUANQIA_PATH } from '../prefabPaths';
 import { qorv_effect1 } from '../qorv_effect1';
 import { qorv_getmoney } from '../qorv_getmoney';
 import { qorv_win } from '../qorv_win';
-import { animalLabel, animalSprite, BROWN, dimmer, place, textButton } from './animalArt';
+import { animalLabel, animalSprite, BROWN, place, textButton } from './animalArt';
 
 const GOLD = new Color(255, 200, 61, 255);
 
 /** A dialog root with its dimmer and popping panel, the panel's ribbon title, and the root's component. */
 function dialogFrame(name: string, panelFrame: string, width: number, height: number, title: string) {
-  const root = new Node(name);
-  root.setContentSize(720, 1280);
-  place(dimmer(), 0, 0, root);
+  const root = fullScreenNode(name);
+  place(buildDimmer(), 0, 0, root);
   const panel = place(animalSprite('dialog', panelFrame, width, height), 0, 0, root);
   panel.addComponent(DialogIn);
   const ribbon = place(animalSprite('title', 'common/title_ribbon', 360, 116), 0, height / 2 - 20, panel);

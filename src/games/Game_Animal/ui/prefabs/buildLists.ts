@@ -4,14 +4,14 @@
  */
 import { getPrefab, Node } from '../../../../engine/core';
 import { type Label, Mask, Sprite } from '../../../../engine/render';
-import { onClick, ScrollView } from '../../../../engine/ui';
+import { buildDimmer, fullScreenNode, onClick, ScrollView } from '../../../../engine/ui';
 import { ButtonControl, DialogIn, OtherAD } from '../../../../platform';
 import { SHOP_ITEM_PATH, STAGE_ITEM_PATH } from '../prefabPaths';
 import { qorv_guanqia } from '../qorv_guanqia';
 import { qorv_item } from '../qorv_item';
 import { qorv_shop } from '../qorv_shop';
 import { qorv_stageItem } from '../qorv_stageItem';
-import { animalLabel, animalSprite, BROWN, dimmer, frameOf, place, textButton } from './animalArt';
+import { animalLabel, animalSprite, BROWN, frameOf, place, textButton } from './animalArt';
 
 /** A vertical scroll view of the given size; returns its component and the content node. */
 function scrollArea(width: number, height: number): { node: Node; sw: ScrollView; content: Node } {
@@ -38,9 +38,8 @@ function panelWithTitle(root: Node, frame: string, width: number, height: number
 }
 
 export function buildGuanqia(): Node {
-  const root = new Node('guanqia');
-  root.setContentSize(720, 1280);
-  place(dimmer(), 0, 0, root);
+  const root = fullScreenNode('guanqia');
+  place(buildDimmer(), 0, 0, root);
   const comp = root.addComponent(qorv_guanqia);
   root.addComponent(OtherAD);
   const panel = panelWithTitle(root, 'common/panel_list', 660, 1080, '选择关卡');
@@ -78,9 +77,8 @@ export function buildStageItem(): Node {
 }
 
 export function buildShop(): Node {
-  const root = new Node('shop');
-  root.setContentSize(720, 1280);
-  place(dimmer(), 0, 0, root);
+  const root = fullScreenNode('shop');
+  place(buildDimmer(), 0, 0, root);
   const comp = root.addComponent(qorv_shop);
   const panel = panelWithTitle(root, 'common/panel_shop', 660, 1000, '换肤');
   const { node, content } = scrollArea(600, 700);
