@@ -14,5 +14,10 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
+    // Every spy, stubbed global and stubbed variable is undone before the next test, so no test leans on
+    // what another left behind and the suite passes in any order.
+    restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
   },
 });

@@ -22,13 +22,24 @@ try {
   for (const name of pages.filter((p) => !only || p === only)) {
     for (const rate of THROTTLED.has(name) ? [1, 4] : [1]) {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-      page.on('pageerror', (e) => console.error(`${name}: ${e}`));
+      // A benchmark takes as long as it takes on a busy machine: no time limit anywhere on the page.
+      page.setDefaultTimeout(0);
+      page.setDefaultNavigationTimeout(0);
+      const errors = [];
+      page.on('pageerror', (e) => {
+        errors.push(String(e));
+        console.error(`${name}: ${e}`);
+      });
       if (rate > 1) {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       }
       await page.goto(`${server.url}${name}/index.html`);
-      await page.waitForFunction(() => globalThis.__benchResult !== undefined);
+      // Its script has run by the load event; a page that set no result there never will.
+      if (!(await page.evaluate(() => globalThis.__benchResult !== undefined))) {
+        throw new Error(`${name}: the page started no benchmark${errors.length ? ` (${errors.join('; ')})` : ''}`);
+      }
+      // Waits for the benchmark's own promise; a failure inside it rejects here.
       const result = await page.evaluate(() => globalThis.__benchResult);
       console.log(rate > 1 ? `${result} (CPU ${rate}x slower)` : result);
       await page.close();

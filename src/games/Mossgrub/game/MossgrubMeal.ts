@@ -1,8 +1,9 @@
 /**
  * The monster's meal after the target's first contact: the eating and laughing figures, the record of
  * the cleared board, the result panel and the 100 coins, on one-shot timers of the Canvas component.
- * The board owns its meal: leaving the board (restart, skip, next) cancels what has not run yet, so
- * nothing of it reaches the next board.
+ * The board is won at the contact: leaving it during the meal (restart, skip, next, back) settles the
+ * meal, recording the clear and paying its coins at once if its own steps have not yet done so, and drops
+ * the rest, so no panel reaches the next board and nothing is paid twice.
  */
 
 import { ArmatureDisplay } from '../../../engine/anim';
@@ -21,6 +22,8 @@ export const CLEAR_PRIZE = 100;
 
 export class MossgrubMeal {
   private readonly _timers: (() => void)[] = [];
+  private _recorded = false;
+  private _paid = false;
 
   constructor(
     private readonly _host: Mossgrub_GameMain,
@@ -42,6 +45,13 @@ export class MossgrubMeal {
   cancel(): void {
     for (const timer of this._timers) this._host.unschedule(timer);
     this._timers.length = 0;
+  }
+
+  /** The board is being left: records and pays what the meal has not yet, silently and without the panel. */
+  settle(): void {
+    this.cancel();
+    this._record();
+    this._pay();
   }
 
   private _at(delaySec: number, step: () => void): void {
@@ -67,10 +77,22 @@ export class MossgrubMeal {
       eating.active = true;
       eating.getComponent(ArmatureDisplay)?.playAnimation('chi', 1);
     }
-    if (hasValue(KEY_CLEARED)) {
-      appendCleared(this._board);
-      host.playSource('chi');
-    }
+    if (this._record()) host.playSource('chi');
+  }
+
+  /** Appends the board to "TongGuanSz" once, when the key holds a value; true when it did so now. */
+  private _record(): boolean {
+    if (this._recorded) return false;
+    this._recorded = true;
+    if (!hasValue(KEY_CLEARED)) return false;
+    appendCleared(this._board);
+    return true;
+  }
+
+  private _pay(): void {
+    if (this._paid) return;
+    this._paid = true;
+    this._host.payCoins(CLEAR_PRIZE);
   }
 
   private _swallow(): void {
@@ -92,6 +114,6 @@ export class MossgrubMeal {
     const laughing = this._host.figure('mossgrub3');
     if (laughing) laughing.active = false;
     this._host.openResultPanel();
-    this._host.payCoins(CLEAR_PRIZE);
+    this._pay();
   }
 }

@@ -241,9 +241,9 @@ export class Mossgrub_GameMain extends Component {
     }
   }
 
-  /** Destroys the board's floor and pieces and drops its meal; other scene nodes stay. */
+  /** Destroys the board's floor and pieces and settles its meal; other scene nodes stay. */
   deleteCanvas(): void {
-    this._cancelMeal();
+    this._settleMeal();
     for (const child of this.node.children) {
       const name = child.name;
       if (name.startsWith('Db') || name.startsWith('Shu') || name.startsWith('Hen')) child.destroy();
@@ -293,11 +293,13 @@ export class Mossgrub_GameMain extends Component {
 
   fanhuiZhuye(): void {
     this.playMp3();
+    this._settleMeal();
     globals.adUtils.executeContinue(Step.游戏内返回按钮, () => director.loadScene(MENU_SCENE));
   }
 
   fanhuiCaiDan(): void {
     this.playMp3();
+    this._settleMeal();
     globals.adUtils.executeContinue(Step.游戏内返回按钮, () => {
       this.scheduleOnce(() => director.loadScene(MENU_SCENE), MENU_DELAY_SEC);
     });
@@ -447,9 +449,20 @@ export class Mossgrub_GameMain extends Component {
   }
 
   private _cancelMeal(): void {
-    if (!this._meal) return;
-    this._meal.cancel();
+    this._endMeal(false);
+  }
+
+  /** A board left during its meal is still won: its clear is recorded and paid now. */
+  private _settleMeal(): void {
+    this._endMeal(true);
+  }
+
+  private _endMeal(settle: boolean): void {
+    const meal = this._meal;
+    if (!meal) return;
     this._meal = null;
+    if (settle) meal.settle();
+    else meal.cancel();
     // A meal cut short leaves its figure up; the idle one comes back with the next board.
     this._show('mossgrub2', false);
     this._show('mossgrub3', false);

@@ -2,9 +2,9 @@
  * Building blocks of the game's scenes and prefabs: pictures from "Mossgrub/textures/" (a labelled
  * placeholder until the file loads) and labels in the game's colours.
  */
-import { Node } from '../../../engine/core';
+import type { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Label, LabelOutline, type Sprite } from '../../../engine/render';
+import { labelNode, type Sprite } from '../../../engine/render';
 import { pictureNode, showPicture } from '../../../engine/res';
 
 export { place } from '../../../engine/core';
@@ -31,18 +31,13 @@ export const INK = new Color(92, 58, 30, 255);
 export const WHITE = new Color(255, 255, 255, 255);
 export const MOSS_DARK = new Color(46, 94, 40, 255);
 
+/** A bold label in the game's style: white unless told, lines 1.2 times the font size, outlines 3 wide. */
 export function text(name: string, value: string, fontSize: number, options: TextOptions = {}): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.string = value;
-  label.fontSize = fontSize;
-  label.lineHeight = Math.round(fontSize * 1.2);
-  label.isBold = true;
-  node.color = options.color ?? WHITE;
-  if (options.outline) {
-    const outline = node.addComponent(LabelOutline);
-    outline.color = options.outline;
-    outline.width = options.outlineWidth ?? 3;
-  }
-  return node;
+  return labelNode(name, value, fontSize, {
+    bold: true,
+    color: options.color ?? WHITE,
+    lineHeight: Math.round(fontSize * 1.2),
+    outline: options.outline,
+    outlineWidth: options.outlineWidth ?? 3,
+  });
 }

@@ -164,36 +164,59 @@ describe('coins', () => {
 });
 
 describe('leaving a board during its meal', () => {
-  // Regression: the meal's timers outlived the board, so its panel, record and coins landed on the next one.
-  it('cancels the meal on a restart: no record, panel or coins, and the idle monster is back', () => {
-    const t = playing({ board: '2' });
-    clearBoardLater(t, 0.2);
-    t.main.chongXinKaiShi();
-    t.engine.advance(5);
-    expect([stored(t, 'TongGuanSz'), hub(), shown(t, 'tongGuan'), shown(t, 'black')]).toEqual([
-      '0,0',
-      100,
-      false,
-      false,
-    ]);
-    expect([shown(t, 'mossgrub'), shown(t, 'mossgrub2'), shown(t, 'mossgrub3')]).toEqual([true, false, false]);
-    expect(pieceNames(t)).toEqual(['Hen01', 'Shu11']);
-  });
+  type Exit = 'restart' | 'video skip' | 'coin skip' | 'next' | 'back' | 'menu button';
+  const LEAVE: Record<Exit, (t: MossgrubTest) => void> = {
+    restart: (t) => t.main.chongXinKaiShi(),
+    'video skip': (t) => t.main.tiaoGuo(),
+    'coin skip': (t) => t.main.tiaoGuoJinBI(),
+    next: (t) => t.main.xiaYiGuan(),
+    back: (t) => t.main.fanhuiZhuye(),
+    'menu button': (t) => t.main.fanhuiCaiDan(),
+  };
+  const BOARD_AFTER: Record<Exit, string> = {
+    restart: '2',
+    'video skip': '3',
+    'coin skip': '3',
+    next: '3',
+    back: '2',
+    'menu button': '2',
+  };
+  // Before the record (0.4 s) and between the record and the panel (4 s); once the panel is up, its
+  // overlay leaves only its own next button to press.
+  const MOMENTS = [
+    { when: 'before the record', sec: 0.2 },
+    { when: 'before the panel', sec: 2.5 },
+  ];
+  const CASES = [
+    ...(Object.keys(LEAVE) as Exit[]).flatMap((exit) => MOMENTS.map((m) => ({ exit, ...m }))),
+    { exit: 'next' as Exit, when: 'with the panel open', sec: 4.1 },
+  ];
 
-  it('cancels the rest of the meal on a skip: the next board gets no panel and no coins', () => {
-    const t = playing({ board: '2' });
-    clearBoardLater(t, 2.5);
-    expect(shown(t, 'mossgrub3')).toBe(true);
-    t.main.tiaoGuo();
-    expect(shown(t, 'mossgrub3')).toBe(false);
+  // Regression: leaving during the meal recorded the board as cleared (once past 0.4 s) but paid nothing,
+  // and a meal left to run on would have opened its panel and paid over the next board.
+  it.each(CASES)('$exit $when records the clear and pays 100 once, with no panel after', ({ exit, sec }) => {
+    const t = playing({ board: '2', coins: 600 });
+    director.registerScene('CollectionMenu', () => new Scene('CollectionMenu'));
+    t.engine.advance(1.5); // past the advance's 2 s guard, so next and the coin skip leave the board
+    clearBoardLater(t, sec);
+    LEAVE[exit](t);
+    const paid = 600 + 100 - (exit === 'coin skip' ? 500 : 0);
+    expect([stored(t, 'TongGuanSz'), stored(t, 'jinBiNum'), hub()]).toEqual(['0,0,2', String(paid), paid]);
+
     t.engine.advance(5);
-    expect([stored(t, 'guanKa'), stored(t, 'TongGuanSz'), hub(), shown(t, 'tongGuan')]).toEqual([
-      '3',
-      '0,0,2',
-      100,
-      false,
-    ]);
-    expect(t.main.moveFlag).toBe(true);
+    expect([stored(t, 'TongGuanSz'), stored(t, 'jinBiNum'), hub()]).toEqual(['0,0,2', String(paid), paid]);
+    expect(stored(t, 'guanKa')).toBe(BOARD_AFTER[exit]);
+    if (exit === 'back' || exit === 'menu button') {
+      expect(director.getScene()?.name).toBe('CollectionMenu');
+      return;
+    }
+    expect([shown(t, 'tongGuan'), shown(t, 'black'), t.main.moveFlag]).toEqual([false, false, true]);
+    expect([shown(t, 'mossgrub'), shown(t, 'mossgrub2'), shown(t, 'mossgrub3')]).toEqual([true, false, false]);
+    expect(liveChild(t, 'jinBi')!.getChildByName('New Label')!.getComponent(Label)!.string).toBe(String(paid));
+    // The next board's own clear pays its own 100, and the double opens again.
+    clearBoardLater(t, 4.1);
+    expect(hub()).toBe(paid + 100);
+    expect(shown(t, 'tongGuan')).toBe(true);
   });
 });
 

@@ -28,27 +28,27 @@ function gridFromNames(t: MossgrubTest, n: number): number[][] {
   return grid;
 }
 
+const CASES = BOARDS.map((board, i) => ({ n: i + 1, board }));
+
+// One test per board, each on a fresh engine: one test for all 45 outlasted the time-out on a busy machine.
 describe('every board played through the game', () => {
-  it('is won by dragging the solver moves and then the target up', () => {
-    BOARDS.forEach((board, i) => {
-      const n = i + 1;
-      const t = startMossgrub({ board: String(n), cleared: '0,0' });
-      passBanner(t);
-      for (const move of solveBoard(board)!.moves) {
-        const [dx, dy] = DRAG[move.direction];
-        dragPiece(t, move.piece, dx, dy);
-        expect(t.main.recordSz, `board ${n} after ${move.piece} ${move.direction}`).toEqual(
-          gridFromNames(t, board.length),
-        );
-      }
-      const target = t.canvas.children.find(
-        (c) =>
-          !c.isDestroying && t.main.recordSz[Number(c.name[3])]?.[Number(c.name[4])] === 8 && c.name.startsWith('Shu'),
-      );
-      dragPiece(t, target!.name, 0, 30);
-      t.engine.advance(4.5);
-      expect(liveChild(t, 'tongGuan')?.active, `board ${n}`).toBe(true);
-      expect(t.engine.storage.getItem('TongGuanSz'), `board ${n}`).toBe(`0,0,${n}`);
-    });
+  it.each(CASES)('board $n is won by dragging the solver moves and then the target up', ({ n, board }) => {
+    const solution = solveBoard(board);
+    expect(solution, `board ${n} has a solution`).not.toBeNull();
+    const t = startMossgrub({ board: String(n), cleared: '0,0' });
+    passBanner(t);
+    for (const move of solution!.moves) {
+      const [dx, dy] = DRAG[move.direction];
+      dragPiece(t, move.piece, dx, dy);
+      expect(t.main.recordSz, `after ${move.piece} ${move.direction}`).toEqual(gridFromNames(t, board.length));
+    }
+    const target = t.canvas.children.find(
+      (c) =>
+        !c.isDestroying && t.main.recordSz[Number(c.name[3])]?.[Number(c.name[4])] === 8 && c.name.startsWith('Shu'),
+    );
+    dragPiece(t, target!.name, 0, 30);
+    t.engine.advance(4.5);
+    expect(liveChild(t, 'tongGuan')?.active).toBe(true);
+    expect(t.engine.storage.getItem('TongGuanSz')).toBe(`0,0,${n}`);
   });
 });
