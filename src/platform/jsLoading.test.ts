@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, isConsoleEnabled, setConsoleEnabled } from '../engine/core';
 import {
   buildBootScene,
@@ -21,12 +21,17 @@ describe('the native host reaches the facade on the global object', () => {
   const scope = globalThis as HostScope;
   let saved: PropertyDescriptor | undefined;
 
-  beforeEach(() => {
+  // Saved once: restoring per test would put back a facade left by an earlier test of this file.
+  beforeAll(() => {
     saved = Object.getOwnPropertyDescriptor(globalThis, 'adUtils');
-    resetPlatformEnv();
   });
 
-  afterEach(() => {
+  beforeEach(() => {
+    resetPlatformEnv();
+    delete scope.adUtils;
+  });
+
+  afterAll(() => {
     if (saved) Object.defineProperty(globalThis, 'adUtils', saved);
     else delete scope.adUtils;
   });
