@@ -73,6 +73,8 @@ describe('localStorage', () => {
   // Regression: a write probe at start that failed used to swap in an empty memory store for reads too.
   it("the browser's store is used even when it is full at start", async () => {
     vi.stubGlobal('localStorage', new FullStorage({ Collection_Pebblecrestcoins: '480' }));
+    // A module loaded afresh, as at app start (the static import above has its own instance).
+    vi.resetModules();
     const fresh = await import('./storage');
     fresh.localStorage.setErrorHandler(() => {});
     expect(fresh.localStorage.getItem('Collection_Pebblecrestcoins')).toBe('480');
