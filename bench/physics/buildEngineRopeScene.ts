@@ -53,16 +53,16 @@ export function buildEngineRopeScene(layout: RopeSceneLayout = ropeSceneLayout()
   physicsManager.gravity = { x: 0, y: -640 };
   const bodies: RigidBody[] = [];
   const nodes: Node[] = [];
-  for (const spec of layout.bodies) {
-    const node = new Node(spec.name);
-    node.setPosition(spec.x, spec.y);
+  for (const item of layout.bodies) {
+    const node = new Node(item.name);
+    node.setPosition(item.x, item.y);
     const body = node.addComponent(RigidBody);
-    if (isCircle(spec)) {
-      node.addComponent(PhysicsCircleCollider).radius = spec.radius;
+    if (isCircle(item)) {
+      node.addComponent(PhysicsCircleCollider).radius = item.radius;
     } else {
-      node.angle = spec.angle;
-      body.type = spec.dynamic ? RigidBodyType.Dynamic : RigidBodyType.Static;
-      node.addComponent(PhysicsBoxCollider).size = { width: spec.width, height: spec.height };
+      node.angle = item.angle;
+      body.type = item.dynamic ? RigidBodyType.Dynamic : RigidBodyType.Static;
+      node.addComponent(PhysicsBoxCollider).size = { width: item.width, height: item.height };
     }
     body.enabledContactListener = body.type === RigidBodyType.Dynamic;
     if (body.enabledContactListener) node.addComponent(ContactCounter);

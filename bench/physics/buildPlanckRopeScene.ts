@@ -21,15 +21,15 @@ export function buildPlanckRopeScene(layout: RopeSceneLayout = ropeSceneLayout()
     if ((c.getFixtureB().getBody().getUserData() as { listen: boolean }).listen) begins++;
   });
   const bodies: Body[] = [];
-  for (const spec of layout.bodies) {
-    const dynamic = isCircle(spec) || spec.dynamic;
+  for (const item of layout.bodies) {
+    const dynamic = isCircle(item) || item.dynamic;
     const body = world.createBody({
       type: dynamic ? 'dynamic' : 'static',
-      position: new Vec2(spec.x / PTM, spec.y / PTM),
-      angle: isCircle(spec) ? 0 : spec.angle * DEG,
+      position: new Vec2(item.x / PTM, item.y / PTM),
+      angle: isCircle(item) ? 0 : item.angle * DEG,
       userData: { listen: dynamic },
     });
-    const shape = isCircle(spec) ? new Circle(spec.radius / PTM) : box(spec.width / 2 / PTM, spec.height / 2 / PTM);
+    const shape = isCircle(item) ? new Circle(item.radius / PTM) : box(item.width / 2 / PTM, item.height / 2 / PTM);
     body.createFixture(shape, { density: 1, friction: 0.2, restitution: 0 });
     bodies.push(body);
   }

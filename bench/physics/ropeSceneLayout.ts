@@ -5,7 +5,7 @@
  * limited hinges, 30 boxes, a floor and two walls. Everything listens to contacts, as the game's items do.
  */
 
-export interface BoxSpec {
+export interface BoxBody {
   name: string;
   x: number;
   y: number;
@@ -15,14 +15,14 @@ export interface BoxSpec {
   dynamic: boolean;
 }
 
-export interface CircleSpec {
+export interface CircleBody {
   name: string;
   x: number;
   y: number;
   radius: number;
 }
 
-export interface JointSpec {
+export interface JointLink {
   kind: 'revolute' | 'rope';
   /** Index into `bodies` of the joint's own body and of the connected body. */
   own: number;
@@ -35,8 +35,8 @@ export interface JointSpec {
 }
 
 export interface RopeSceneLayout {
-  bodies: (BoxSpec | CircleSpec)[];
-  joints: JointSpec[];
+  bodies: (BoxBody | CircleBody)[];
+  joints: JointLink[];
 }
 
 export const ROPES = 10;
@@ -45,11 +45,11 @@ export const RAGDOLLS = 2;
 export const BOXES = 30;
 const SECTION = 16;
 
-export function isCircle(spec: object): spec is CircleSpec {
-  return 'radius' in spec;
+export function isCircle(item: object): item is CircleBody {
+  return 'radius' in item;
 }
 
-function addRope(out: RopeSceneLayout, pegA: number, pegB: number, a: BoxSpec, b: BoxSpec): void {
+function addRope(out: RopeSceneLayout, pegA: number, pegB: number, a: BoxBody, b: BoxBody): void {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const length = Math.hypot(dx, dy);
@@ -117,7 +117,7 @@ function addRope(out: RopeSceneLayout, pegA: number, pegB: number, a: BoxSpec, b
 }
 
 /** Limbs relative to the ragdoll's origin; joints name limbs by their index in this list. */
-const RAGDOLL_LIMBS: (Omit<BoxSpec, 'dynamic' | 'angle'> | CircleSpec)[] = [
+const RAGDOLL_LIMBS: (Omit<BoxBody, 'dynamic' | 'angle'> | CircleBody)[] = [
   { name: 'body', x: 0, y: 0, width: 30, height: 50 },
   { name: 'head', x: 0, y: 39, radius: 14 },
   { name: 'leftArm', x: -22, y: 10, width: 10, height: 30 },
@@ -175,7 +175,7 @@ export function ropeSceneLayout(): RopeSceneLayout {
     const ax = k % 2 === 0 ? 40 : 42;
     const a = wall('pegA', ax, y, 8, 8);
     const b = wall('pegB', ax + 318, y, 8, 8);
-    addRope(out, a, b, out.bodies[a] as BoxSpec, out.bodies[b] as BoxSpec);
+    addRope(out, a, b, out.bodies[a] as BoxBody, out.bodies[b] as BoxBody);
   }
   for (let r = 0; r < RAGDOLLS; r++) addRagdoll(out, 130 + 140 * r, 950 + 60 * r);
   for (let i = 0; i < BOXES; i++) {

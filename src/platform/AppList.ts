@@ -19,7 +19,7 @@ export const FIRMS: readonly { key: string; fullName: string }[] = [
   { key: 'heron', fullName: '苍鹭软件开发有限公司' },
 ];
 
-interface EditionSpec {
+interface EditionSeed {
   title: string;
   appName: string;
   storageName: string;
@@ -33,7 +33,7 @@ interface EditionSpec {
   hasHuaweiNativeAds: boolean;
 }
 
-const EDITIONS: readonly EditionSpec[] = [
+const EDITIONS: readonly EditionSeed[] = [
   edition('休闲小游戏合集', 'XiuXianHeJi', 'XXXYXHJ-20230314093012', 0, 1, true, true, true),
   edition('欢乐益智盒', 'HuanLeYiZhi', 'HLYZH-20230402151847', 1, 1, true, true, false),
   edition('趣味闯关王', 'QuWeiChuangGuan', 'QWCGW-20230419110503', 2, 0, true, true, false),
@@ -53,7 +53,7 @@ function edition(
   hasOppoPushCode: boolean,
   hasQqLoadText: boolean,
   hasHuaweiNativeAds: boolean,
-): EditionSpec {
+): EditionSeed {
   return { title, appName, storageName, miniFirm, apkFirm, hasOppoPushCode, hasQqLoadText, hasHuaweiNativeAds };
 }
 
@@ -79,19 +79,19 @@ function plainBlock(companyName: string, version: string | number): PlatformBloc
   return { companyName, logoName: '', version, extend: {} };
 }
 
-function buildEdition(spec: EditionSpec): EditionRecord {
-  const id = idMaker(spec.appName);
-  const mini = FIRMS[spec.miniFirm];
-  const apk = FIRMS[spec.apkFirm].key;
-  const pkg = (platform: string) => `com.${mini.key}.${spec.appName.toLowerCase()}.${platform}`;
+function buildEdition(seed: EditionSeed): EditionRecord {
+  const id = idMaker(seed.appName);
+  const mini = FIRMS[seed.miniFirm];
+  const apk = FIRMS[seed.apkFirm].key;
+  const pkg = (platform: string) => `com.${mini.key}.${seed.appName.toLowerCase()}.${platform}`;
   const loadText = () => `${mini.fullName}\n软件著作权登记号：2023SR${id.digits(7)}`;
   const common = (version: string | number) => ({ companyName: mini.key, logoName: '', version });
   return {
-    appName: spec.appName,
+    appName: seed.appName,
     logoName: '',
-    storageName: spec.storageName,
-    chineseName: spec.title,
-    shareLanguage: spec.title,
+    storageName: seed.storageName,
+    chineseName: seed.title,
+    shareLanguage: seed.title,
     // The firm of the mini-game builds publishes the web build too.
     webCompanyName: mini.key,
     ByteDance: {
@@ -119,7 +119,7 @@ function buildEdition(spec: EditionSpec): EditionRecord {
       nativeCodes: [id.digits(6), id.digits(6), id.digits(6)],
       templateCodes: [id.digits(6)],
       boxCode: id.digits(6),
-      ...(spec.hasOppoPushCode ? { pushCode: id.digits(6) } : {}),
+      ...(seed.hasOppoPushCode ? { pushCode: id.digits(6) } : {}),
       loadText: loadText(),
       extend: { bannerRatio: 1, sendDesk: 0, isShowTiaoGuan: false },
     },
@@ -142,7 +142,7 @@ function buildEdition(spec: EditionSpec): EditionRecord {
       boxCode: id.hex(32),
       interstitialCode: id.hex(32),
       blockCode: id.hex(32),
-      ...(spec.hasQqLoadText ? { loadText: loadText() } : {}),
+      ...(seed.hasQqLoadText ? { loadText: loadText() } : {}),
       extend: {
         isVideoToShare: false,
         startVideo: 0,
@@ -191,7 +191,7 @@ function buildEdition(spec: EditionSpec): EditionRecord {
     Fish_APK: plainBlock(apk, 100),
     APK_HuaWei: {
       ...plainBlock(apk, 100),
-      extend: spec.hasHuaweiNativeAds
+      extend: seed.hasHuaweiNativeAds
         ? {
             videoId: id.letters(10),
             interstitialId_xitong: id.letters(10),

@@ -7,32 +7,32 @@
  */
 import type { SpriteFrameOptions } from '../render/SpriteFrame';
 
-export interface AtlasFrameSpec {
+export interface AtlasFrameEntry {
   name: string;
   options: SpriteFrameOptions;
 }
 
-export interface AtlasSpec {
+export interface AtlasLayout {
   image: string;
-  frames: AtlasFrameSpec[];
+  frames: AtlasFrameEntry[];
 }
 
 /** Reads an atlas file's JSON; throws naming the file and the bad entry. */
-export function parseAtlas(data: unknown, where: string): AtlasSpec {
+export function parseAtlas(data: unknown, where: string): AtlasLayout {
   if (!isObject(data)) throw new Error(`${where}: an atlas must be a JSON object`);
   if (typeof data.image !== 'string' || data.image === '') {
     throw new Error(`${where}: "image" must name the atlas picture (got ${JSON.stringify(data.image)})`);
   }
   if (!isObject(data.frames)) throw new Error(`${where}: "frames" must be an object of frames by name`);
-  const frames: AtlasFrameSpec[] = [];
-  for (const [name, spec] of Object.entries(data.frames)) {
-    frames.push({ name, options: frameOptions(spec, `${where} frame "${name}"`) });
+  const frames: AtlasFrameEntry[] = [];
+  for (const [name, entry] of Object.entries(data.frames)) {
+    frames.push({ name, options: frameOptions(entry, `${where} frame "${name}"`) });
   }
   return { image: data.image, frames };
 }
 
-function frameOptions(spec: unknown, where: string): SpriteFrameOptions {
-  const entry = Array.isArray(spec) ? { rect: spec } : spec;
+function frameOptions(raw: unknown, where: string): SpriteFrameOptions {
+  const entry = Array.isArray(raw) ? { rect: raw } : raw;
   if (!isObject(entry)) throw new Error(`${where}: expected [x, y, w, h] or { "rect": [x, y, w, h], ... }`);
   const [x, y, width, height] = numbers(entry.rect, 4, 'rect', where);
   const options: SpriteFrameOptions = { rect: { x, y, width, height }, rotated: entry.rotated === true };

@@ -2,7 +2,7 @@ export { AssetManager, assetManager, resources } from './AssetManager';
 export { type AssetSource, getAssetSource, setAssetSource } from './AssetSource';
 export type { Asset, AssetClass, AssetOf, AssetType, AssetTypeMap, AssetTypeName } from './assetKinds';
 export { normalizeAssetPath } from './assetPaths';
-export { type AtlasSpec, parseAtlas } from './atlasFormat';
+export { type AtlasLayout, parseAtlas } from './atlasFormat';
 export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback } from './Bundle';
 export { createBrowserAssetSource, viteAssetIndex } from './browserAssetSource';
 export { HeadlessImage, readImageSize } from './imageSize';

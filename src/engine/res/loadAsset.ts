@@ -76,8 +76,8 @@ export function standIn(kind: AssetTypeName, treePath: string): Asset | null {
 }
 
 async function loadAtlas(source: AssetSource, file: string, name: string): Promise<SpriteAtlas> {
-  const spec = parseAtlas(parseJson(await source.readText(file), file), file);
-  const imagePath = resolveTmxPath(file, spec.image);
+  const atlas = parseAtlas(parseJson(await source.readText(file), file), file);
+  const imagePath = resolveTmxPath(file, atlas.image);
   let image: CanvasImageSource | null = null;
   let missing = false;
   try {
@@ -87,7 +87,7 @@ async function loadAtlas(source: AssetSource, file: string, name: string): Promi
     // The frames keep their rects and draw as placeholders of the right size.
     recordMissingFrame(imagePath.replace(/\.[^./]+$/, ''), `the frames of atlas '${file}' are placeholders`);
   }
-  const frames = spec.frames.map((f) => new SpriteFrame(f.name, image, f.options));
+  const frames = atlas.frames.map((f) => new SpriteFrame(f.name, image, f.options));
   if (missing) for (const f of frames) f._fileMissing = true;
   return new SpriteAtlas(name, frames);
 }

@@ -31,7 +31,7 @@ export type TweenProps<T> = { [K in keyof T]?: TweenPropValue<T[K]> };
 
 type Bag = Record<string, unknown>;
 
-interface PropSpec {
+interface PropTarget {
   key: string;
   ease: EasingFunction | null;
   value: number | Record<string, number>;
@@ -65,7 +65,7 @@ function isEasedValue(
   return true;
 }
 
-function parseSpec(key: string, raw: unknown): PropSpec {
+function parsePropTarget(key: string, raw: unknown): PropTarget {
   let value = raw;
   let ease: EasingFunction | null = null;
   if (typeof raw === 'object' && raw !== null && isEasedValue(raw)) {
@@ -82,7 +82,7 @@ function parseSpec(key: string, raw: unknown): PropSpec {
 
 /** Interpolates target properties from their values at step start to given ones (or by offsets). */
 export class TweenPropsAction<T extends object = object> extends ActionInterval {
-  private _specs: PropSpec[];
+  private _targets: PropTarget[];
   private _tracks: Track[] = [];
   private _ease: EasingFunction;
   private _completed = false;
@@ -94,7 +94,7 @@ export class TweenPropsAction<T extends object = object> extends ActionInterval 
     private _relative = false,
   ) {
     super(duration);
-    this._specs = Object.keys(_props).map((k) => parseSpec(k, (_props as Bag)[k]));
+    this._targets = Object.keys(_props).map((k) => parsePropTarget(k, (_props as Bag)[k]));
     this._ease = resolveEasing(_opts.easing);
   }
 
@@ -102,35 +102,35 @@ export class TweenPropsAction<T extends object = object> extends ActionInterval 
     super.startWithTarget(target);
     this._completed = false;
     this._opts.onStart?.(target as T);
-    this._tracks = this._specs.map((s) => this._track(target as Bag, s));
+    this._tracks = this._targets.map((s) => this._track(target as Bag, s));
   }
 
-  private _track(target: Bag, spec: PropSpec): Track {
-    const cur = target[spec.key];
+  private _track(target: Bag, prop: PropTarget): Track {
+    const cur = target[prop.key];
     const track: Track = {
-      key: spec.key,
-      ease: spec.ease ?? this._ease,
+      key: prop.key,
+      ease: prop.ease ?? this._ease,
       start: 0,
       end: 0,
-      fields: spec.fields,
+      fields: prop.fields,
       starts: [],
       ends: [],
       startObj: null,
     };
-    if (spec.fields === null) {
-      if (typeof cur !== 'number') throw new Error(`Tween target property "${spec.key}" is not a number (got ${cur})`);
-      const v = spec.value as number;
+    if (prop.fields === null) {
+      if (typeof cur !== 'number') throw new Error(`Tween target property "${prop.key}" is not a number (got ${cur})`);
+      const v = prop.value as number;
       track.start = cur;
       track.end = this._relative ? cur + v : v;
       return track;
     }
     if (typeof cur !== 'object' || cur === null) {
-      throw new Error(`Tween target property "${spec.key}" is not an object (got ${String(cur)})`);
+      throw new Error(`Tween target property "${prop.key}" is not an object (got ${String(cur)})`);
     }
-    const values = spec.value as Record<string, number>;
-    for (const f of spec.fields) {
+    const values = prop.value as Record<string, number>;
+    for (const f of prop.fields) {
       const s = (cur as Bag)[f];
-      if (typeof s !== 'number') throw new Error(`Tween target property "${spec.key}.${f}" is not a number (got ${s})`);
+      if (typeof s !== 'number') throw new Error(`Tween target property "${prop.key}.${f}" is not a number (got ${s})`);
       track.starts.push(s);
       track.ends.push(this._relative ? s + values[f]! : values[f]!);
     }
