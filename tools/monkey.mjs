@@ -1,0 +1,39 @@
+// `npm run monkey -- --minutes 10 [--seed N]`: builds the production page, serves it and runs the seeded
+// monkey (tools/lib/monkey.mjs) in headless Chromium for the given time; exits non-zero on a fault.
+import { execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { launchBrowser } from './lib/browser.mjs';
+import { runMonkey } from './lib/monkey.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { values } = parseArgs({
+  options: { minutes: { type: 'string', default: '10' }, seed: { type: 'string' }, 'no-build': { type: 'boolean' } },
+});
+const minutes = Number(values.minutes);
+if (!(minutes > 0)) throw new Error(`--minutes must be a number > 0 (got ${values.minutes})`);
+const seed = values.seed !== undefined ? Number(values.seed) : Math.floor(Math.random() * 2 ** 31);
+if (!Number.isInteger(seed)) throw new Error(`--seed must be an integer (got ${values.seed})`);
+
+if (!values['no-build']) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
+const server = await serveStatic(join(root, 'dist'));
+const browser = await launchBrowser();
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  console.log(`monkey: seed ${seed}, ${minutes} min`);
+  await runMonkey({ page, url: server.url, errors, durationMs: minutes * 60_000, seed, log: console.log });
+} catch (error) {
+  failed = true;
+  console.log(String(error?.stack ?? error));
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
