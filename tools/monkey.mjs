@@ -1,6 +1,7 @@
 // `npm run monkey -- --minutes 10 [--seed N]`: builds the production page, serves it and runs the seeded
 // monkey (tools/lib/monkey.mjs) in headless Chromium for the given time; exits non-zero on a fault.
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -28,7 +29,8 @@ try {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   console.log(`monkey: seed ${seed}, ${minutes} min`);
-  await runMonkey({ page, url: server.url, errors, durationMs: minutes * 60_000, seed, log: console.log });
+  const shotPath = join(tmpdir(), `monkey-${seed}.png`);
+  await runMonkey({ page, url: server.url, errors, durationMs: minutes * 60_000, seed, log: console.log, shotPath });
 } catch (error) {
   failed = true;
   console.log(String(error?.stack ?? error));

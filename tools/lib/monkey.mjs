@@ -44,9 +44,10 @@ const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Runs the monkey on `page` for `durationMs`, opening `url` with the e2e handle. `errors` is the list the
- * caller fills from page errors and console errors. Resolves with the summary; throws on the first fault.
+ * caller fills from page errors and console errors; `shotPath` (optional) receives a screenshot at a fault.
+ * Resolves with the summary; throws on the first fault.
  */
-export async function runMonkey({ page, url, errors, durationMs, seed, log = () => {} }) {
+export async function runMonkey({ page, url, errors, durationMs, seed, log = () => {}, shotPath = null }) {
   await page.goto(`${url}?e2e`);
   await page.waitForFunction(() => globalThis.__e2e?.director.getScene(), null, { timeout: 20000 });
   await page.evaluate(monkeyDriver, {
@@ -58,14 +59,21 @@ export async function runMonkey({ page, url, errors, durationMs, seed, log = () 
     deadEndMs: DEAD_END_MS,
     // The monkey plays a game this long before it goes back to the menu on its own.
     gameVisitMs: 20_000,
-    hubSitMs: { CollectionHome: 3_000, CollectionMenu: 5_000 },
+    hubSitMs: { CollectionHome: 3_000, CollectionMenu: 2_000 },
     // Pop-ins and slide-ins end before the next exit is tapped.
     settleMs: 700,
   });
 
+  let last = null;
   const fail = async (what) => {
+    if (last) what += ` [on top: ${last.top.join(', ')}]`;
     const recent = await page.evaluate(() => globalThis.__monkey.recent()).catch(() => []);
     await page.evaluate(() => globalThis.__monkey.stop()).catch(() => {});
+    if (shotPath)
+      await page.screenshot({ path: shotPath }).then(
+        () => log(`  screen at the fault: ${shotPath}`),
+        () => {},
+      );
     throw new Error(`monkey (seed ${seed}): ${what}\n  last events:\n    ${recent.slice(-15).join('\n    ')}`);
   };
   const start = Date.now();
@@ -77,6 +85,7 @@ export async function runMonkey({ page, url, errors, durationMs, seed, log = () 
     await pause(WATCH_MS);
     const now = Date.now();
     const s = await page.evaluate(() => globalThis.__monkey.status());
+    last = s;
     if (errors.length) await fail(`error on the page in "${s.scene}": ${errors.join(' | ')}`);
     if (s.faults.length) await fail(s.faults.join(' | '));
     if (s.frames !== frames) {
@@ -91,7 +100,9 @@ export async function runMonkey({ page, url, errors, durationMs, seed, log = () 
       await fail(`the picture did not change for ${FROZEN_MS / 1000} s in "${s.scene}"`);
     }
     if (s.sceneAgeMs > DEAD_END_MS + LEAVE_GRACE_MS) {
-      const dialogs = s.loadingDialogs ? `, ${s.loadingDialogs} game loading dialog open` : '';
+      const dialogs = s.loadingDialogs.length
+        ? ` (the loading dialog of hub game ${s.loadingDialogs.join(', ')} is open)`
+        : '';
       await fail(`dead end: "${s.scene}" could not be left in ${Math.round(s.sceneAgeMs / 1000)} s${dialogs}`);
     }
   }

@@ -145,6 +145,7 @@ export function monkeyDriver(config) {
       note(`scene "${name}"`);
       state.scene = name;
       state.sceneSince = now;
+      exitTries = 0;
       state.scenesVisited[name] = (state.scenesVisited[name] ?? 0) + 1;
       if (gameOfScene.get(name)?.scenes[0] === name) state.gamesEntered[name] = (state.gamesEntered[name] ?? 0) + 1;
     }
@@ -170,6 +171,7 @@ export function monkeyDriver(config) {
     ...config.games.flatMap((g) => g.back),
   ];
   let lastExitTap = 0;
+  let exitTries = 0;
   let nextGame = Math.floor(random() * config.games.length);
 
   /** The way on from this scene, when it is time to take it; [] while the monkey just plays. */
@@ -196,10 +198,16 @@ export function monkeyDriver(config) {
       const named = exits.filter((n) => seen.exits[n] && onScreen(seen.exits[n]));
       // The last listed exit on screen is the deepest step (a dialog over the board).
       let target = named.length ? { name: named[named.length - 1], ...seen.exits[named[named.length - 1]] } : null;
-      // Something may cover the exit (a dialog): now and then close what looks closable instead.
-      if (!target || (age > config.deadEndMs && random() < 0.5)) {
+      // Something may cover the exit (a dialog): every third try closes what looks closable instead, or
+      // presses any button when nothing does.
+      // On the menu its own back button counts as closable, so there it waits for the dead-end time.
+      const mayClose = scene !== 'CollectionMenu' || age > config.deadEndMs;
+      if (!target || (mayClose && exitTries++ % 3 === 2)) {
         const closers = seen.buttons.filter((b) => backLike.test(b.name));
-        if (closers.length) target = closers[closers.length - 1];
+        // Not another game's menu button: that would open a game, not close anything.
+        const others = seen.buttons.filter((b) => !/^btn\d+$/.test(b.name));
+        const other = closers.length ? closers[closers.length - 1] : pick(others);
+        if (other) target = other;
       }
       if (target) {
         if (scene === 'CollectionMenu' && exits.includes(target.name)) nextGame++;
@@ -261,11 +269,14 @@ export function monkeyDriver(config) {
         sceneAgeMs: performance.now() - state.sceneSince,
         frames: e2e.frameStats.frames,
         faults: state.faults.slice(),
-        loadingDialogs:
-          e2e.director
-            .getScene()
-            ?.getChildByName('Canvas')
-            ?.children.filter((c) => c.name === 'DialogLoading').length ?? 0,
+        /** The top of the scene's "Canvas": what covers the screen. */
+        top: (e2e.director.getScene()?.getChildByName('Canvas')?.children ?? [])
+          .filter((c) => c.activeInHierarchy)
+          .slice(-4)
+          .map((c) => c.name),
+        loadingDialogs: (e2e.director.getScene()?.getChildByName('Canvas')?.children ?? [])
+          .filter((c) => c.name === 'DialogLoading')
+          .map((c) => c.getComponent('CollectionDialogLoading')?.gameIndex ?? null),
       };
     },
     summary() {
