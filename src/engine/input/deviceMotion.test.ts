@@ -10,15 +10,15 @@ afterEach(() => {
 
 /** A window stand-in that lets the test fire device-motion events. */
 function fakeWindow() {
-  let listener: ((event: unknown) => void) | null = null;
+  let listener: ((event: never) => void) | null = null;
   return {
-    addEventListener: (_type: string, l: (event: unknown) => void) => {
+    addEventListener: (_type: string, l: (event: never) => void) => {
       listener = l;
     },
     removeEventListener: () => {
       listener = null;
     },
-    fire: (event: unknown) => listener?.(event),
+    fire: (event: object) => listener?.(event as never),
     get listening() {
       return listener !== null;
     },
