@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Scene, setConsoleEnabled } from '../../../engine/core';
+import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
 import { resetPlatformEnv } from '../../../test-support/platform';
 import { FollowScript } from '../effects/FollowScript';
 import { GetCoinEffect } from '../effects/GetCoinEffect';
 import { RotationScript } from '../effects/RotationScript';
 import { ScaleChangeScript } from '../effects/ScaleChangeScript';
+import { GlobalVariable } from '../frame/GlobalVariable';
+import { registerEffectPrefabs } from '../ui/registerEffectPrefabs';
 
 let engine: TestEngine;
 
@@ -55,6 +58,27 @@ describe('GetCoinEffect', () => {
     expect(effect.isValid).toBe(true);
     engine.advance(1.8 - engine.clock.nowMs / 1000 + 0.05);
     expect(effect.isValid).toBe(false);
+  });
+});
+
+describe('coin reward', () => {
+  it('places the coin flight on the scene root at the centre of the view, above its siblings, with its sound', async () => {
+    registerEffectPrefabs();
+    const scene = new Scene('Model_duskMarrow');
+    scene.addChild(new Node('Canvas'));
+    engine.run(scene);
+    const global = new GlobalVariable();
+    global.init();
+    const played: string[] = [];
+    global.Source = { onPlayGameEffect: (name: string) => played.push(name) } as never;
+    global.onPlayGetCoinEffect();
+    await settleLoads({ tick: () => engine.tick() });
+    engine.tick();
+    const effect = scene.getChildByName('getCoinEffect')!;
+    expect([effect.x, effect.y, effect.zIndex]).toEqual([360, 640, 9]);
+    expect(played).toEqual(['getMoney']);
+    engine.advance(2);
+    expect(scene.getChildByName('getCoinEffect')).toBeNull();
   });
 });
 
