@@ -2,7 +2,8 @@
 
 import { GET_COIN_EFFECT_PATH, GET_POWER_EFFECT_PATH } from '../../../collection/frame';
 import { Node, registerPrefab } from '../../../engine/core';
-import { pictureNode } from '../../../engine/res';
+import { SpriteFrame } from '../../../engine/render';
+import { pictureNode, resources } from '../../../engine/res';
 import { GetCoinEffect } from '../effects/GetCoinEffect';
 import { GetPowerEffect } from '../effects/GetPowerEffect';
 import { ART } from './artPaths';
@@ -20,7 +21,12 @@ function coinFlight(name: string, picture: string, autoRun: boolean): Node {
   return root;
 }
 
+/**
+ * Registers the prefabs and starts loading their pictures, so that the copies a flight makes of its
+ * template (at its start) carry the picture rather than its stand-in.
+ */
 export function registerEffectPrefabs(): void {
+  for (const path of [ART.coin, ART.power, ART.star]) resources.load(path, SpriteFrame);
   registerPrefab(GET_COIN_EFFECT_PATH, () => coinFlight('getCoinEffect', ART.coin, true));
   // The rank windows start the stars themselves, from their own nodes.
   registerPrefab(GET_XING_EFFECT_PATH, () => coinFlight('getXingEffect', ART.star, false));
