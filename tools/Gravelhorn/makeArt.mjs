@@ -45,7 +45,9 @@ const pictures = {
       '<circle cx="120" cy="120" r="110" fill="url(#base)" stroke="#FFFFFF" stroke-opacity=".75" stroke-width="6"/>' +
       '<circle cx="120" cy="120" r="70" fill="none" stroke="#FFFFFF" stroke-opacity=".25" stroke-width="4"/>' +
       [0, 90, 180, 270]
-        .map((a) => `<path d="M120 22 l-14 18 h28 z" fill="#FFFFFF" fill-opacity=".7" transform="rotate(${a} 120 120)"/>`)
+        .map(
+          (a) => `<path d="M120 22 l-14 18 h28 z" fill="#FFFFFF" fill-opacity=".7" transform="rotate(${a} 120 120)"/>`,
+        )
         .join(''),
     radial('base', 'rgba(120,110,220,.55)', 'rgba(43,37,80,.55)'),
   ),
