@@ -6,6 +6,7 @@ import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
+import { registerKestrelbyLazily } from './games/Kestrelby/kestrelbyEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -19,6 +20,7 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
 registerGameAnimalLazily();
+registerKestrelbyLazily();
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.
