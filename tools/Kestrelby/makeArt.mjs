@@ -20,7 +20,8 @@ const gloss = (x, y, rx = 7, ry = 4.5, rot = -30) =>
   `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#fff" opacity="0.7" transform="rotate(${rot} ${x} ${y})"/>`;
 const leaf = (x, y, rot = -35, s = 1) =>
   `<path d="M0 0 C6 -10 18 -10 22 -4 C16 4 6 6 0 0Z" fill="${LEAF}" ${line(LEAF_DARK)} transform="translate(${x} ${y}) rotate(${rot}) scale(${s})"/>`;
-const stem = (x1, y1, x2, y2) => `<path d="M${x1} ${y1} Q${(x1 + x2) / 2 + 3} ${(y1 + y2) / 2} ${x2} ${y2}" fill="none" ${line(STEM)}/>`;
+const stem = (x1, y1, x2, y2) =>
+  `<path d="M${x1} ${y1} Q${(x1 + x2) / 2 + 3} ${(y1 + y2) / 2} ${x2} ${y2}" fill="none" ${line(STEM)}/>`;
 const dots = (pts, c, r = 1.6) => pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}"/>`).join('');
 const round = (cx, cy, r, fill, edge) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${line(edge)}/>`;
 const oval = (cx, cy, rx, ry, fill, edge, rot = 0) =>
@@ -58,61 +59,221 @@ const F = [
   // 2 pear
   () => path(PEAR, '#c8e05a', '#8aa82c') + stem(45, 17, 47, 6) + leaf(48, 10, -20, 0.8) + gloss(36, 48) + face(45, 58),
   // 3 orange
-  () => round(45, 48, 30, '#ffa53a', '#d9711a') + dots([[30, 40], [58, 36], [62, 60], [34, 64]], '#e8881e') + leaf(46, 18, -30) + gloss(30, 36) + face(),
+  () =>
+    round(45, 48, 30, '#ffa53a', '#d9711a') +
+    dots(
+      [
+        [30, 40],
+        [58, 36],
+        [62, 60],
+        [34, 64],
+      ],
+      '#e8881e',
+    ) +
+    leaf(46, 18, -30) +
+    gloss(30, 36) +
+    face(),
   // 4 lemon
   () => path(LEMON, '#ffe14d', '#d1ad1c') + oval(12, 48, 4, 3, '#ffe14d', '#d1ad1c') + gloss(30, 36) + face(45, 48),
   // 5 cherries
-  () => `<path d="M30 56 Q36 30 52 14 M62 58 Q58 34 52 14" fill="none" ${line('#4f8a2a')}/>` + round(30, 62, 15, '#e8344e', '#a81c33') + round(62, 62, 15, '#e8344e', '#a81c33') + leaf(52, 14, -10, 0.9) + gloss(24, 56, 4, 3) + gloss(56, 56, 4, 3),
+  () =>
+    `<path d="M30 56 Q36 30 52 14 M62 58 Q58 34 52 14" fill="none" ${line('#4f8a2a')}/>` +
+    round(30, 62, 15, '#e8344e', '#a81c33') +
+    round(62, 62, 15, '#e8344e', '#a81c33') +
+    leaf(52, 14, -10, 0.9) +
+    gloss(24, 56, 4, 3) +
+    gloss(56, 56, 4, 3),
   // 6 strawberry
-  () => path(STRAW, '#ff4d6a', '#c8243f') + dots([[32, 42], [45, 40], [58, 42], [38, 54], [52, 54], [45, 66], [30, 56], [60, 56]], '#ffe9a0', 1.8) + path('M28 30 L36 20 L42 28 L48 18 L52 28 L60 20 L62 30 Z', LEAF, LEAF_DARK) + gloss(28, 40, 5, 3),
+  () =>
+    path(STRAW, '#ff4d6a', '#c8243f') +
+    dots(
+      [
+        [32, 42],
+        [45, 40],
+        [58, 42],
+        [38, 54],
+        [52, 54],
+        [45, 66],
+        [30, 56],
+        [60, 56],
+      ],
+      '#ffe9a0',
+      1.8,
+    ) +
+    path('M28 30 L36 20 L42 28 L48 18 L52 28 L60 20 L62 30 Z', LEAF, LEAF_DARK) +
+    gloss(28, 40, 5, 3),
   // 7 banana
   () => path(BANANA, '#ffe066', '#cfa22a') + path('M16 30 L14 22 L20 24 Z', STEM, STEM) + gloss(26, 42, 6, 3, 60),
   // 8 grapes
   () => BERRY('#9b59d0', '#6a2e9c') + stem(45, 22, 47, 10) + leaf(48, 14, -20, 0.9) + gloss(30, 32, 4, 3),
   // 9 watermelon slice
-  () => path('M10 34 A35 35 0 0 0 80 34 Z', '#ff5e6c', '#c8323f') + path('M10 34 A35 35 0 0 0 80 34 L74 34 A29 29 0 0 1 16 34 Z', '#5cc26a', '#2f8a3c') + dots([[34, 46], [45, 52], [56, 46], [45, 40]], '#3a2418', 2.2),
+  () =>
+    path('M10 34 A35 35 0 0 0 80 34 Z', '#ff5e6c', '#c8323f') +
+    path('M10 34 A35 35 0 0 0 80 34 L74 34 A29 29 0 0 1 16 34 Z', '#5cc26a', '#2f8a3c') +
+    dots(
+      [
+        [34, 46],
+        [45, 52],
+        [56, 46],
+        [45, 40],
+      ],
+      '#3a2418',
+      2.2,
+    ),
   // 10 peach
-  () => path(HEART, '#ffb48a', '#e07a55') + `<path d="M45 32 Q40 52 45 72" fill="none" stroke="#e07a55" stroke-width="2.5" opacity="0.7"/>` + leaf(47, 26, -40) + gloss(30, 40),
+  () =>
+    path(HEART, '#ffb48a', '#e07a55') +
+    `<path d="M45 32 Q40 52 45 72" fill="none" stroke="#e07a55" stroke-width="2.5" opacity="0.7"/>` +
+    leaf(47, 26, -40) +
+    gloss(30, 40),
   // 11 plum
   () => oval(45, 48, 28, 31, '#7d4cc2', '#51288e') + stem(45, 18, 47, 10) + gloss(32, 36) + face(),
   // 12 kiwi half
-  () => round(45, 46, 31, '#9b6b3a', '#6b4520') + round(45, 46, 25, '#8fd14f', '#5fa02a') + round(45, 46, 8, '#f5f2c8', '#d8d39a') + dots([[45, 30], [58, 35], [62, 48], [56, 60], [45, 63], [33, 59], [28, 47], [33, 34]], '#2a2a18', 2),
+  () =>
+    round(45, 46, 31, '#9b6b3a', '#6b4520') +
+    round(45, 46, 25, '#8fd14f', '#5fa02a') +
+    round(45, 46, 8, '#f5f2c8', '#d8d39a') +
+    dots(
+      [
+        [45, 30],
+        [58, 35],
+        [62, 48],
+        [56, 60],
+        [45, 63],
+        [33, 59],
+        [28, 47],
+        [33, 34],
+      ],
+      '#2a2a18',
+      2,
+    ),
   // 13 pineapple
-  () => path('M34 18 L40 34 L45 12 L50 34 L56 18 L54 36 L36 36 Z', LEAF, LEAF_DARK) + oval(45, 58, 22, 26, '#ffc233', '#cc8a14') + `<path d="M28 48 L60 76 M62 48 L30 76 M26 60 L46 80 M64 60 L44 80" stroke="#cc8a14" stroke-width="2.2" opacity="0.7"/>` + gloss(35, 48, 4, 3),
+  () =>
+    path('M34 18 L40 34 L45 12 L50 34 L56 18 L54 36 L36 36 Z', LEAF, LEAF_DARK) +
+    oval(45, 58, 22, 26, '#ffc233', '#cc8a14') +
+    `<path d="M28 48 L60 76 M62 48 L30 76 M26 60 L46 80 M64 60 L44 80" stroke="#cc8a14" stroke-width="2.2" opacity="0.7"/>` +
+    gloss(35, 48, 4, 3),
   // 14 mango
-  () => path(MANGO, '#ffb33b', '#d97a1a') + `<path d="M62 32 Q72 50 60 70" fill="none" stroke="#ff7a3a" stroke-width="6" opacity="0.45"/>` + leaf(30, 26, -120, 0.9) + gloss(36, 40),
+  () =>
+    path(MANGO, '#ffb33b', '#d97a1a') +
+    `<path d="M62 32 Q72 50 60 70" fill="none" stroke="#ff7a3a" stroke-width="6" opacity="0.45"/>` +
+    leaf(30, 26, -120, 0.9) +
+    gloss(36, 40),
   // 15 coconut
-  () => round(45, 48, 30, '#8a5a34', '#5a3518') + `<path d="M22 40 Q45 30 68 40" fill="none" stroke="#a8764a" stroke-width="3"/>` + dots([[38, 34], [52, 34], [45, 44]], '#3a2210', 3) + gloss(30, 40, 5, 3),
+  () =>
+    round(45, 48, 30, '#8a5a34', '#5a3518') +
+    `<path d="M22 40 Q45 30 68 40" fill="none" stroke="#a8764a" stroke-width="3"/>` +
+    dots(
+      [
+        [38, 34],
+        [52, 34],
+        [45, 44],
+      ],
+      '#3a2210',
+      3,
+    ) +
+    gloss(30, 40, 5, 3),
   // 16 blueberries
-  () => round(32, 56, 16, '#4a78d8', '#2a4c9e') + round(58, 58, 15, '#4a78d8', '#2a4c9e') + round(45, 34, 14, '#5b88e8', '#2a4c9e') + `<path d="M40 30 L45 26 L50 30 M27 52 L32 48 L37 52 M53 54 L58 50 L63 54" fill="none" stroke="#1e3570" stroke-width="2"/>` + gloss(38, 28, 3.5, 2.5),
+  () =>
+    round(32, 56, 16, '#4a78d8', '#2a4c9e') +
+    round(58, 58, 15, '#4a78d8', '#2a4c9e') +
+    round(45, 34, 14, '#5b88e8', '#2a4c9e') +
+    `<path d="M40 30 L45 26 L50 30 M27 52 L32 48 L37 52 M53 54 L58 50 L63 54" fill="none" stroke="#1e3570" stroke-width="2"/>` +
+    gloss(38, 28, 3.5, 2.5),
   // 17 raspberry
   () => BERRY('#ff4f86', '#c2245a') + path('M36 24 L45 16 L54 24 Z', LEAF, LEAF_DARK),
   // 18 lime
-  () => oval(45, 48, 30, 27, '#7fd13b', '#4d9a1c') + oval(16, 48, 3.5, 3, '#7fd13b', '#4d9a1c') + gloss(32, 36) + face(45, 48),
+  () =>
+    oval(45, 48, 30, 27, '#7fd13b', '#4d9a1c') +
+    oval(16, 48, 3.5, 3, '#7fd13b', '#4d9a1c') +
+    gloss(32, 36) +
+    face(45, 48),
   // 19 pomegranate
-  () => round(45, 50, 29, '#e0344a', '#a51d30') + path('M38 22 L40 14 L45 20 L50 14 L52 22 Z', '#e0344a', '#a51d30') + dots([[36, 44], [48, 42], [58, 50], [40, 58], [52, 62]], '#ffd0d6', 2.2) + gloss(30, 40),
+  () =>
+    round(45, 50, 29, '#e0344a', '#a51d30') +
+    path('M38 22 L40 14 L45 20 L50 14 L52 22 Z', '#e0344a', '#a51d30') +
+    dots(
+      [
+        [36, 44],
+        [48, 42],
+        [58, 50],
+        [40, 58],
+        [52, 62],
+      ],
+      '#ffd0d6',
+      2.2,
+    ) +
+    gloss(30, 40),
   // 20 fig
-  () => path(DROP, '#8e4a8a', '#5e2a5c') + stem(45, 15, 45, 8) + `<path d="M34 56 Q45 62 56 56" fill="none" stroke="#c77fc2" stroke-width="3"/>` + gloss(36, 44, 5, 3),
+  () =>
+    path(DROP, '#8e4a8a', '#5e2a5c') +
+    stem(45, 15, 45, 8) +
+    `<path d="M34 56 Q45 62 56 56" fill="none" stroke="#c77fc2" stroke-width="3"/>` +
+    gloss(36, 44, 5, 3),
   // 21 avocado half
-  () => path(PEAR, '#5a8f2a', '#36601a') + oval(45, 54, 19, 21, '#e2f29a', '#a8c25a') + round(45, 58, 10, '#9a5a2a', '#6a3818') + gloss(41, 54, 3, 2),
+  () =>
+    path(PEAR, '#5a8f2a', '#36601a') +
+    oval(45, 54, 19, 21, '#e2f29a', '#a8c25a') +
+    round(45, 58, 10, '#9a5a2a', '#6a3818') +
+    gloss(41, 54, 3, 2),
   // 22 dragon fruit
-  () => oval(45, 50, 26, 30, '#ff4fa3', '#c2246e') + path('M22 36 L12 30 L22 44 Z M68 36 L78 30 L68 44 Z M30 24 L26 12 L38 22 Z M60 24 L64 12 L52 22 Z M24 62 L14 66 L26 70 Z M66 62 L76 66 L64 70 Z', '#7bd14f', '#4d9a1c') + gloss(34, 40),
+  () =>
+    oval(45, 50, 26, 30, '#ff4fa3', '#c2246e') +
+    path(
+      'M22 36 L12 30 L22 44 Z M68 36 L78 30 L68 44 Z M30 24 L26 12 L38 22 Z M60 24 L64 12 L52 22 Z M24 62 L14 66 L26 70 Z M66 62 L76 66 L64 70 Z',
+      '#7bd14f',
+      '#4d9a1c',
+    ) +
+    gloss(34, 40),
   // 23 papaya
-  () => oval(45, 48, 22, 33, '#ff9f43', '#d66a1a', 0) + oval(45, 52, 9, 18, '#ffcf7a', '#e0904a') + dots([[45, 44], [45, 52], [45, 60], [41, 48], [49, 56]], '#2a1a10', 2),
+  () =>
+    oval(45, 48, 22, 33, '#ff9f43', '#d66a1a', 0) +
+    oval(45, 52, 9, 18, '#ffcf7a', '#e0904a') +
+    dots(
+      [
+        [45, 44],
+        [45, 52],
+        [45, 60],
+        [41, 48],
+        [49, 56],
+      ],
+      '#2a1a10',
+      2,
+    ),
   // 24 apricot
-  () => round(45, 50, 27, '#ffc067', '#e08a2a') + `<path d="M45 24 Q52 50 45 76" fill="none" stroke="#e08a2a" stroke-width="2.4" opacity="0.7"/>` + leaf(47, 24, -40, 0.8) + gloss(32, 40) + face(40, 52),
+  () =>
+    round(45, 50, 27, '#ffc067', '#e08a2a') +
+    `<path d="M45 24 Q52 50 45 76" fill="none" stroke="#e08a2a" stroke-width="2.4" opacity="0.7"/>` +
+    leaf(47, 24, -40, 0.8) +
+    gloss(32, 40) +
+    face(40, 52),
   // 25 green apple
   () => path(APPLE, '#9be05a', '#5fa02a') + stem(45, 24, 48, 10) + leaf(49, 14) + gloss(28, 36) + face(),
   // 26 grapefruit slice
-  () => round(45, 46, 31, '#ffb0a0', '#e0705a') + round(45, 46, 25, '#ff7a6a', '#e0705a') + `<path d="M45 21 L45 71 M20 46 L70 46 M27 28 L63 64 M63 28 L27 64" stroke="#ffd6cc" stroke-width="3"/>` + round(45, 46, 4, '#ffd6cc', '#ffd6cc'),
+  () =>
+    round(45, 46, 31, '#ffb0a0', '#e0705a') +
+    round(45, 46, 25, '#ff7a6a', '#e0705a') +
+    `<path d="M45 21 L45 71 M20 46 L70 46 M27 28 L63 64 M63 28 L27 64" stroke="#ffd6cc" stroke-width="3"/>` +
+    round(45, 46, 4, '#ffd6cc', '#ffd6cc'),
   // 27 cantaloupe
-  () => round(45, 48, 30, '#d9c27a', '#a8904a') + `<path d="M22 34 Q45 44 68 34 M18 50 Q45 58 72 50 M24 64 Q45 70 66 64 M34 20 Q40 48 34 76 M56 20 Q50 48 56 76" fill="none" stroke="#f5ecc4" stroke-width="2.2"/>` + gloss(30, 36),
+  () =>
+    round(45, 48, 30, '#d9c27a', '#a8904a') +
+    `<path d="M22 34 Q45 44 68 34 M18 50 Q45 58 72 50 M24 64 Q45 70 66 64 M34 20 Q40 48 34 76 M56 20 Q50 48 56 76" fill="none" stroke="#f5ecc4" stroke-width="2.2"/>` +
+    gloss(30, 36),
   // 28 chestnut-brown pear (bosc)
   () => path(PEAR, '#d08a3a', '#96561a') + stem(45, 17, 47, 6) + gloss(36, 48) + face(45, 58),
   // 29 golden star fruit
-  () => path('M45 12 L55 36 L80 38 L60 54 L68 78 L45 64 L22 78 L30 54 L10 38 L35 36 Z', '#ffd93b', '#d1a21c') + gloss(38, 34, 5, 3) + face(45, 50),
+  () =>
+    path('M45 12 L55 36 L80 38 L60 54 L68 78 L45 64 L22 78 L30 54 L10 38 L35 36 Z', '#ffd93b', '#d1a21c') +
+    gloss(38, 34, 5, 3) +
+    face(45, 50),
   // 30 persimmon
-  () => oval(45, 52, 30, 25, '#ff7b2a', '#cc4f10') + path('M30 30 L45 22 L60 30 L52 34 L45 28 L38 34 Z', '#4d9a3c', '#2f6a22') + stem(45, 24, 45, 14) + gloss(30, 44) + face(45, 54),
+  () =>
+    oval(45, 52, 30, 25, '#ff7b2a', '#cc4f10') +
+    path('M30 30 L45 22 L60 30 L52 34 L45 28 L38 34 Z', '#4d9a3c', '#2f6a22') +
+    stem(45, 24, 45, 14) +
+    gloss(30, 44) +
+    face(45, 54),
 ];
 
 for (let i = 0; i < F.length; i++) writeFileSync(join(out, `${i + 1}.svg`), svg(90, 90, F[i]()));

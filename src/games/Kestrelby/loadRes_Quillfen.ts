@@ -4,9 +4,9 @@
  * marks the game prepared and calls back 1 s later. A failed folder is logged and the entry goes on.
  */
 import { type GameLoader, loadOncePerRun } from '../../collection/scenes';
-import { AssetType } from './script/OrlenGlobal';
-import { ResMgr } from './script/mgr/ResMgr';
 import { registerKestrelbyScenes } from './registerKestrelbyScenes';
+import { ResMgr } from './script/mgr/ResMgr';
+import { AssetType } from './script/OrlenGlobal';
 
 export const loadRes_Quillfen: GameLoader = loadOncePerRun((_index, done) => {
   // The loader alone is enough to enter the game: it makes sure the prefabs and the scene exist.

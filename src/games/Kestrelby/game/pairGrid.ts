@@ -97,8 +97,16 @@ export function adjacentPair(grid: Grid): [Cell, Cell] | null {
     for (let c = 0; c < grid[r].length; c++) {
       const k = grid[r][c];
       if (k === 0) continue;
-      if (kindAt(grid, r, c + 1) === k) return [[r, c], [r, c + 1]];
-      if (kindAt(grid, r + 1, c) === k) return [[r, c], [r + 1, c]];
+      if (kindAt(grid, r, c + 1) === k)
+        return [
+          [r, c],
+          [r, c + 1],
+        ];
+      if (kindAt(grid, r + 1, c) === k)
+        return [
+          [r, c],
+          [r + 1, c],
+        ];
     }
   }
   return null;

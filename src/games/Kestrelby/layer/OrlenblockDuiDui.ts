@@ -2,12 +2,13 @@
  * A fruit tile: the face "bg_pai" with the fruit picture `nodeType` and the kind label `labelType` (kept
  * hidden). The effect tile shares everything but the picture's scale.
  */
-import { Component, random, registerClass, type Node } from '../../../engine/core';
+import { Component, type Node, random, registerClass, warnOnce } from '../../../engine/core';
 import { Color } from '../../../engine/math';
-import { Label, Sprite } from '../../../engine/render';
+import { type Label, Sprite } from '../../../engine/render';
 import { Tween, tween } from '../../../engine/time';
 import type { PointXY } from '../game/boardGeometry';
 import { ResMgr } from '../script/mgr/ResMgr';
+import { AssetType } from '../script/OrlenGlobal';
 
 const TIP_ON = new Color(250, 230, 120, 255);
 const TIP_OFF = new Color(255, 255, 255, 255);
@@ -56,11 +57,7 @@ export class blockDuiDui extends Component {
       const grow = 0.5 + 2 * random();
       const back = 0.5 + 2 * random();
       tween(picture)
-        .repeatForever(
-          tween(picture)
-            .to(grow, { scaleX: s, scaleY: s })
-            .to(back, { scaleX: 1, scaleY: 1 }),
-        )
+        .repeatForever(tween(picture).to(grow, { scaleX: s, scaleY: s }).to(back, { scaleX: 1, scaleY: 1 }))
         .start();
     }
   }
@@ -77,11 +74,7 @@ export class blockDuiDui extends Component {
     if (!picture) return;
     Tween.stopAllByTarget(picture);
     tween(picture)
-      .repeatForever(
-        tween(picture)
-          .to(0.3, { scaleX: 0.8, scaleY: 0.8 })
-          .to(0.3, { scaleX: 1, scaleY: 1 }),
-      )
+      .repeatForever(tween(picture).to(0.3, { scaleX: 0.8, scaleY: 0.8 }).to(0.3, { scaleX: 1, scaleY: 1 }))
       .start();
   }
 
@@ -104,7 +97,8 @@ export class blockDuiDui extends Component {
     const frame = ResMgr.ins.getSpfs(String(kind)) ?? null;
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = frame;
-    // A missing frame leaves the tile without a face.
+    // A missing frame leaves the tile without a face; say which, once.
+    if (!frame) warnOnce(`kestrelby:face:${kind}`, `[Kestrelby] no picture ${AssetType.SpriteFrames.path}${kind}`);
     this._naturalW = frame?.getOriginalSize().width ?? 0;
     this._naturalH = frame?.getOriginalSize().height ?? 0;
     picture.setContentSize(this._naturalW, this._naturalH);

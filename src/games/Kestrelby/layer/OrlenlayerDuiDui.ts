@@ -11,8 +11,8 @@ import { Label } from '../../../engine/render';
 import { Tween, tween } from '../../../engine/time';
 import { RichText } from '../../../engine/ui';
 import {
-  backgroundSize,
   type BoardSize,
+  backgroundSize,
   cellCentre,
   cellOf,
   containerSize,
@@ -31,10 +31,10 @@ import {
   type TileAt,
 } from '../game/pairGrid';
 import { type CheckReport, runPlayabilityCheck } from '../game/playabilityCheck';
-import { type LevelRow, gameData } from '../script/OrlengameData';
-import { events, Global, gameEvents, Key, Sound } from '../script/OrlenGlobal';
 import { AudioMgr } from '../script/mgr/OrlenAudioMgr';
 import { PoolMgr } from '../script/mgr/OrlenPoolMgr';
+import { events, Global, gameEvents, Key, Sound } from '../script/OrlenGlobal';
+import { gameData, type LevelRow } from '../script/OrlengameData';
 import { load, save } from '../script/tool/OrlenTools';
 import { blockDuiDui } from './OrlenblockDuiDui';
 
@@ -398,22 +398,14 @@ export class layerDuiDui extends Component {
     hand.active = true;
     if (cells.length === 1) {
       tween(hand)
-        .repeatForever(
-          tween(hand)
-            .to(0.25, { scaleX: 1, scaleY: 1 })
-            .to(0.25, { scaleX: 1.2, scaleY: 1.2 }),
-        )
+        .repeatForever(tween(hand).to(0.25, { scaleX: 1, scaleY: 1 }).to(0.25, { scaleX: 1.2, scaleY: 1.2 }))
         .start();
       return;
     }
     const to = this.getPosByArr(cells[1]);
     const sec = Math.hypot(to.x - from.x, to.y - from.y) / HAND_SPEED;
     tween(hand)
-      .repeatForever(
-        tween(hand)
-          .set({ x: from.x, y: from.y })
-          .to(sec, { x: to.x, y: to.y }),
-      )
+      .repeatForever(tween(hand).set({ x: from.x, y: from.y }).to(sec, { x: to.x, y: to.y }))
       .start();
   }
 
@@ -479,7 +471,7 @@ export class layerDuiDui extends Component {
       AudioMgr.ins.playSound(Sound.duidui_click);
       this.numTouchI = i;
       this.v2Move.x = 0;
-    this.v2Move.y = 0;
+      this.v2Move.y = 0;
       return;
     }
   }

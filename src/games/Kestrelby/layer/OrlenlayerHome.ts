@@ -3,9 +3,9 @@
  * starts a normal board.
  */
 import { Component, registerClass } from '../../../engine/core';
-import { MahjongMode } from '../script/OrlenMahjongMode';
-import { Global, ui } from '../script/OrlenGlobal';
 import { ResMgr } from '../script/mgr/ResMgr';
+import { Global, ui } from '../script/OrlenGlobal';
+import { MahjongMode } from '../script/OrlenMahjongMode';
 import { layerDuiDui } from './OrlenlayerDuiDui';
 
 export class layerHome extends Component {

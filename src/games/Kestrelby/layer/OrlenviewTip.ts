@@ -3,7 +3,7 @@
  * the fade (in 0.2 s, hold 2 s, out 0.2 s) and slides the strip "bg" in from one side.
  */
 import { Component, random, registerClass } from '../../../engine/core';
-import { Label } from '../../../engine/render';
+import type { Label } from '../../../engine/render';
 import { Tween, tween } from '../../../engine/time';
 import { events, gameEvents } from '../script/OrlenGlobal';
 

@@ -7,8 +7,8 @@ import { Sprite } from '../../../engine/render';
 import { showPicture } from '../../../engine/res';
 import { createCanvasRoot, fullScreenNode } from '../../../engine/ui';
 import { GameAD, LoopBackGround } from '../../../platform';
-import { main } from '../script/Orlenmain';
 import { AssetType } from '../script/OrlenGlobal';
+import { main } from '../script/Orlenmain';
 
 export const MAIN_SCENE = 'Orlenmain';
 /** Units per frame the background climbs. */

@@ -6,8 +6,8 @@ import { CollectionData } from '../../../collection/data';
 import { Component, registerClass } from '../../../engine/core';
 import { input } from '../../../engine/input';
 import { layerHome } from '../layer/OrlenlayerHome';
-import { Global, ui } from './OrlenGlobal';
 import { ResMgr } from './mgr/ResMgr';
+import { Global, ui } from './OrlenGlobal';
 import { Tools } from './tool/OrlenTools';
 
 export const LAYER_COUNT = 6;

@@ -11,9 +11,9 @@ import { blockDuiDui } from '../layer/OrlenblockDuiDui';
 import { layerDuiDui } from '../layer/OrlenlayerDuiDui';
 import { registerKestrelbyScenes } from '../registerKestrelbyScenes';
 import { MAIN_SCENE } from '../scene/buildOrlenmainScene';
-import { AssetType, Global } from '../script/OrlenGlobal';
 import { PoolMgr } from '../script/mgr/OrlenPoolMgr';
 import { ResMgr } from '../script/mgr/ResMgr';
+import { AssetType, Global } from '../script/OrlenGlobal';
 
 export interface KestrelbyTest {
   engine: TestEngine;

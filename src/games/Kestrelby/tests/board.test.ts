@@ -37,7 +37,7 @@ describe('board geometry', () => {
           for (let c = 0; c < lie; c++) expect(cellOf(b, cellCentre(b, [r, c]))).toEqual([r, c]);
         }
         expect(backgroundSize(b, row.duiDuiNanDu).width).toBeLessThan(720);
-        expect(hang * lie % 2).toBe(0);
+        expect((hang * lie) % 2).toBe(0);
       }
     }
   });

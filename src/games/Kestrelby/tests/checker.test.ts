@@ -6,9 +6,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { seededRandom, setConsoleEnabled, setRandomSource } from '../../../engine/core';
 import { findPair } from '../game/pairGrid';
+import type { CheckReport } from '../game/playabilityCheck';
 import type { layerDuiDui } from '../layer/OrlenlayerDuiDui';
-import { gameData } from '../script/OrlengameData';
 import { Global } from '../script/OrlenGlobal';
+import { gameData } from '../script/OrlengameData';
 import { cellPoint, type KestrelbyTest, openGame } from '../testing/kestrelbyTestKit';
 
 const DEALS = 100;
@@ -46,37 +47,40 @@ function playFoundPair(t: KestrelbyTest, board: layerDuiDui): boolean {
   return board.blocks().length === before - 2;
 }
 
-describe.each(
-  gameData.arrLevelData.flatMap((rows, type) => rows.map((row, index) => ({ type, index, row }))),
-)('level type $type index $index', ({ type, index, row }) => {
-  it(`${DEALS} seeded deals are always playable and the bot clears each`, async () => {
-    const t = await openGame();
-    setConsoleEnabled(false);
-    const { board } = t;
-    const counts: number[] = [];
-    for (let deal = 0; deal < DEALS; deal++) {
-      setRandomSource(seededRandom(1000 * (type * 10 + index) + deal));
-      Global.arrLevel[type] = index;
-      board.lastCheck = null;
-      board.init(type, 0);
-      expect(board.blocks()).toHaveLength(row.duiDuiHLWH[0] * row.duiDuiHLWH[1]);
-      counts.push(board.lastCheck?.reshuffles ?? 0);
-      // Let the pop-in finish: a tile at scale 0 has no box to touch.
-      t.engine.advance(0.6, 0.1);
-      while (board.blocks().length > 0) {
+describe.each(gameData.arrLevelData.flatMap((rows, type) => rows.map((row, index) => ({ type, index, row }))))(
+  'level type $type index $index',
+  ({ type, index, row }) => {
+    it(`${DEALS} seeded deals are always playable and the bot clears each`, async () => {
+      const t = await openGame();
+      setConsoleEnabled(false);
+      const { board } = t;
+      const counts: number[] = [];
+      for (let deal = 0; deal < DEALS; deal++) {
+        setRandomSource(seededRandom(1000 * (type * 10 + index) + deal));
+        Global.arrLevel[type] = index;
         board.lastCheck = null;
-        expect(findPair(board.arrNumBlock, board.tilesAt()), `deal ${deal}`).not.toBeNull();
-        expect(playFoundPair(t, board), `deal ${deal}`).toBe(true);
-        if (board.lastCheck) {
-          counts.push(board.lastCheck.reshuffles);
-          t.engine.advance(0.6, 0.1);
-        } else {
-          t.engine.advance(0.2, 0.1);
+        board.init(type, 0);
+        expect(board.blocks()).toHaveLength(row.duiDuiHLWH[0] * row.duiDuiHLWH[1]);
+        counts.push((board.lastCheck as CheckReport | null)?.reshuffles ?? 0);
+        // Let the pop-in finish: a tile at scale 0 has no box to touch.
+        t.engine.advance(0.6, 0.1);
+        while (board.blocks().length > 0) {
+          board.lastCheck = null;
+          expect(findPair(board.arrNumBlock, board.tilesAt()), `deal ${deal}`).not.toBeNull();
+          expect(playFoundPair(t, board), `deal ${deal}`).toBe(true);
+          // Set again by the removal's check, if one ran.
+          const check = board.lastCheck as CheckReport | null;
+          if (check) {
+            counts.push(check.reshuffles);
+            t.engine.advance(0.6, 0.1);
+          } else {
+            t.engine.advance(0.2, 0.1);
+          }
         }
+        expect(board.numPlaying).toBe(1);
       }
-      expect(board.numPlaying).toBe(1);
-    }
-    const total = counts.reduce((a, b) => a + b, 0);
-    reshuffleLog.push(`${type}/${index}: ${counts.length}, ${total}, ${Math.max(...counts)}`);
-  }, 120_000);
-});
+      const total = counts.reduce((a, b) => a + b, 0);
+      reshuffleLog.push(`${type}/${index}: ${counts.length}, ${total}, ${Math.max(...counts)}`);
+    }, 120_000);
+  },
+);

@@ -9,11 +9,11 @@ import { Label } from '../../../engine/render';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { registerKestrelby } from '../registerKestrelby';
-import { Global, gameEvents, ui } from '../script/OrlenGlobal';
-import { MahjongMode } from '../script/OrlenMahjongMode';
 import { AudioMgr, MAX_VOICES } from '../script/mgr/OrlenAudioMgr';
 import { PoolMgr } from '../script/mgr/OrlenPoolMgr';
 import { ResMgr, setResMgrLoader } from '../script/mgr/ResMgr';
+import { Global, gameEvents, ui } from '../script/OrlenGlobal';
+import { MahjongMode } from '../script/OrlenMahjongMode';
 import { load, save } from '../script/tool/OrlenTools';
 import { freshRun, openGame } from '../testing/kestrelbyTestKit';
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConsoleEnabled } from '../../../engine/core';
 import { cellCentre } from '../game/boardGeometry';
 import type { Cell } from '../game/pairGrid';
-import { Global, Sound } from '../script/OrlenGlobal';
 import { AudioMgr } from '../script/mgr/OrlenAudioMgr';
+import { Global, Sound } from '../script/OrlenGlobal';
 import { cellPoint, dragCell, type KestrelbyTest, layTiles, openGame } from '../testing/kestrelbyTestKit';
 
 afterEach(() => {
@@ -32,7 +32,15 @@ describe('slide direction', () => {
     { drag: [20, 20], dir: -1 },
   ] as const)('a drag of ($drag) decides direction $dir', async ({ drag, dir }) => {
     const t = await openGame();
-    layTiles(t.board, grid(3, 3, [[1, 1, 1], [0, 0, 2], [2, 2, 3], [2, 0, 3]]));
+    layTiles(
+      t.board,
+      grid(3, 3, [
+        [1, 1, 1],
+        [0, 0, 2],
+        [2, 2, 3],
+        [2, 0, 3],
+      ]),
+    );
     const p = cellPoint(t.board, [1, 1]);
     t.engine.touchStart(p.x, p.y);
     t.engine.touchMove(p.x + drag[0], p.y + drag[1]);
@@ -42,7 +50,14 @@ describe('slide direction', () => {
   it('a direction with no empty cell moves nothing and a later event may take the other axis', async () => {
     const t = await openGame();
     // The tile at (0,0) is walled in on the right, free above.
-    layTiles(t.board, grid(2, 2, [[0, 0, 1], [0, 1, 2], [1, 1, 3]]));
+    layTiles(
+      t.board,
+      grid(2, 2, [
+        [0, 0, 1],
+        [0, 1, 2],
+        [1, 1, 3],
+      ]),
+    );
     const p = cellPoint(t.board, [0, 0]);
     t.engine.touchStart(p.x, p.y);
     t.engine.touchMove(p.x + 20, p.y);
@@ -60,7 +75,15 @@ describe('slide direction', () => {
 describe('chain and stops', () => {
   it('a +505 drag stops after the three empty cells, and the two tiles above move along', async () => {
     const t = await openGame();
-    layTiles(t.board, grid(6, 2, [[0, 0, 1], [1, 0, 2], [2, 0, 3], [0, 1, 4]]));
+    layTiles(
+      t.board,
+      grid(6, 2, [
+        [0, 0, 1],
+        [1, 0, 2],
+        [2, 0, 3],
+        [0, 1, 4],
+      ]),
+    );
     const start = [0, 1, 2].map((r) => t.board.getPosByArr([r, 0]).y);
     const p = cellPoint(t.board, [0, 0]);
     t.engine.touchStart(p.x, p.y);
@@ -77,7 +100,17 @@ describe('release and removal', () => {
   it('a tap on a tile that faces its kind removes both, with "duidui_get"', async () => {
     const t = await openGame();
     const sounds = vi.spyOn(AudioMgr.ins, 'playSound');
-    layTiles(t.board, grid(2, 4, [[0, 0, 1], [0, 3, 1], [1, 0, 2], [1, 1, 3], [1, 3, 2], [1, 2, 3]]));
+    layTiles(
+      t.board,
+      grid(2, 4, [
+        [0, 0, 1],
+        [0, 3, 1],
+        [1, 0, 2],
+        [1, 1, 3],
+        [1, 3, 2],
+        [1, 2, 3],
+      ]),
+    );
     const p = cellPoint(t.board, [0, 0]);
     t.engine.tap(p.x, p.y);
     expect(t.board.arrNumBlock).toEqual([
@@ -98,12 +131,36 @@ describe('release and removal', () => {
     const t = await openGame();
     // Up: A (kind 1) at (0,0) pushes B at (1,0); its partner waits at (1,1). Down is the mirror image. The
     // fourth tile leaves two after the removal, so no check reshuffles them.
-    const [a, b, partner, other]: Cell[] = dir > 0 ? [[0, 0], [1, 0], [1, 1], [0, 1]] : [[3, 0], [2, 0], [2, 1], [3, 1]];
-    layTiles(t.board, grid(4, 2, [[...a, 1], [...b, 2], [...partner, 1], [...other, 2]]));
+    const [a, b, partner, other]: Cell[] =
+      dir > 0
+        ? [
+            [0, 0],
+            [1, 0],
+            [1, 1],
+            [0, 1],
+          ]
+        : [
+            [3, 0],
+            [2, 0],
+            [2, 1],
+            [3, 1],
+          ];
+    layTiles(
+      t.board,
+      grid(4, 2, [
+        [...a, 1],
+        [...b, 2],
+        [...partner, 1],
+        [...other, 2],
+      ]),
+    );
     const bTile = tileAt(t, b)!;
     const before = t.board.blocks().map((x) => [x.node.x, x.node.y]);
     const total = dir * frac * step(t);
-    dragCell(t, a, [[0, dir * 20], [0, total - dir * 20]]);
+    dragCell(t, a, [
+      [0, dir * 20],
+      [0, total - dir * 20],
+    ]);
     if (removed) {
       expect(t.board.blocks()).toHaveLength(2);
       const next: Cell = [b[0] + dir, b[1]];
@@ -117,9 +174,25 @@ describe('release and removal', () => {
     const t = await openGame();
     layTiles(
       t.board,
-      grid(3, 3, [[0, 0, 3], [0, 1, 1], [0, 2, 4], [1, 0, 1], [1, 2, 5], [2, 0, 6], [2, 1, 1], [2, 2, 7]]),
+      grid(3, 3, [
+        [0, 0, 3],
+        [0, 1, 1],
+        [0, 2, 4],
+        [1, 0, 1],
+        [1, 2, 5],
+        [2, 0, 6],
+        [2, 1, 1],
+        [2, 2, 7],
+      ]),
     );
-    dragCell(t, [0, 1], [[0, 20], [0, 81]]);
+    dragCell(
+      t,
+      [0, 1],
+      [
+        [0, 20],
+        [0, 81],
+      ],
+    );
     const layer = t.board.nodeParentBlocksHei!;
     expect(layer.active).toBe(true);
     const copies = layer.children.filter((n) => n.name === 'blockDuiDui');
@@ -140,18 +213,40 @@ describe('release and removal', () => {
   it('tests the cell a tile settles in, not the one the gap-blind mapping puts its position in', async () => {
     // On 65.7 px cells the mapping drifts by the gaps: 0.4 of a step above row 10 reads as row 11.
     const t = await openGame({ arrLevel: [0, 4, 0] });
-    layTiles(t.board, grid(12, 11, [[10, 0, 1], [11, 1, 1], [10, 1, 2], [9, 0, 3], [11, 2, 4]]));
+    layTiles(
+      t.board,
+      grid(12, 11, [
+        [10, 0, 1],
+        [11, 1, 1],
+        [10, 1, 2],
+        [9, 0, 3],
+        [11, 2, 4],
+      ]),
+    );
     const lifted = { x: t.board.getPosByArr([10, 0]).x, y: t.board.getPosByArr([10, 0]).y + 0.4 * step(t) };
     expect(t.board.getArrByPosition(lifted)).toEqual([11, 0]);
     const before = t.board.blocks().map((x) => [x.node.x, x.node.y]);
-    dragCell(t, [10, 0], [[0, 20], [0, 0.4 * step(t) - 20]]);
+    dragCell(
+      t,
+      [10, 0],
+      [
+        [0, 20],
+        [0, 0.4 * step(t) - 20],
+      ],
+    );
     expect(t.board.blocks().map((x) => [x.node.x, x.node.y])).toEqual(before);
   });
 
   it('the last pair: "duidui_win", "numLevel" keeps the larger index, nothing acts any more', async () => {
     const t = await openGame();
     const sounds = vi.spyOn(AudioMgr.ins, 'playSound');
-    layTiles(t.board, grid(2, 2, [[0, 0, 1], [0, 1, 1]]));
+    layTiles(
+      t.board,
+      grid(2, 2, [
+        [0, 0, 1],
+        [0, 1, 1],
+      ]),
+    );
     const p = cellPoint(t.board, [0, 0]);
     t.engine.tap(p.x, p.y);
     expect(sounds.mock.calls.at(-1)?.[0]).toBe(Sound.duidui_win);
@@ -161,11 +256,23 @@ describe('release and removal', () => {
 
     t.engine.storage.setItem('OrlennumLevel', '3');
     t.board.init(1, 0);
-    layTiles(t.board, grid(2, 2, [[0, 0, 1], [0, 1, 1]]));
+    layTiles(
+      t.board,
+      grid(2, 2, [
+        [0, 0, 1],
+        [0, 1, 1],
+      ]),
+    );
     t.engine.tap(p.x, p.y);
     expect(t.engine.storage.getItem('OrlennumLevel')).toBe('3');
     // A finished board ignores touches.
-    layTiles(t.board, grid(2, 2, [[0, 0, 2], [0, 1, 2]]));
+    layTiles(
+      t.board,
+      grid(2, 2, [
+        [0, 0, 2],
+        [0, 1, 2],
+      ]),
+    );
     t.engine.tap(p.x, p.y);
     expect(t.board.blocks()).toHaveLength(2);
   });
@@ -173,7 +280,13 @@ describe('release and removal', () => {
   it('clearing the tutorial stores nothing', async () => {
     const t = await openGame();
     t.board.init(0, 0);
-    layTiles(t.board, grid(2, 2, [[0, 0, 1], [1, 0, 1]]));
+    layTiles(
+      t.board,
+      grid(2, 2, [
+        [0, 0, 1],
+        [1, 0, 1],
+      ]),
+    );
     const p = cellPoint(t.board, [0, 0]);
     t.engine.tap(p.x, p.y);
     expect(t.board.numPlaying).toBe(1);

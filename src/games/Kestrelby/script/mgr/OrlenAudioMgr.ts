@@ -30,7 +30,7 @@ export class AudioMgr {
     if (!Global.canSound) return;
     resources.load(BUNDLE_ROOT + path, AudioClip, (error, clip) => {
       if (error || !clip) {
-        console.warn(`[Kestrelby] sound "${path}" did not load:`, error?.message);
+        console.warn(`[Kestrelby] sound "${BUNDLE_ROOT}${path}" did not load:`, error?.message);
         return;
       }
       this._playOnVoice(clip);
@@ -40,7 +40,7 @@ export class AudioMgr {
   playMusic(path: string): void {
     resources.load(BUNDLE_ROOT + path, AudioClip, (error, clip) => {
       if (error || !clip) {
-        console.warn(`[Kestrelby] music "${path}" did not load:`, error?.message);
+        console.warn(`[Kestrelby] music "${BUNDLE_ROOT}${path}" did not load:`, error?.message);
         return;
       }
       this.playBGM(clip);

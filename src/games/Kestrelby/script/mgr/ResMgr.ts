@@ -3,11 +3,12 @@
  * by asset name (the first registration of a name wins), prefabs filed in the pool, and the layer
  * manager's `getUI`.
  */
+
+import { engineResourceLoader, type ResourceLoader } from '../../../../collection/template';
 import { AudioClip } from '../../../../engine/audio';
 import { clock, type Node, Prefab, singleton } from '../../../../engine/core';
 import { SpriteFrame } from '../../../../engine/render';
 import { type Asset, JsonAsset, SpriteAtlas } from '../../../../engine/res';
-import { engineResourceLoader, type ResourceLoader } from '../../../../collection/template';
 import { type AssetDescriptor, BUNDLE_ROOT, Global, Sound, type UiDescriptor } from '../OrlenGlobal';
 import { PoolMgr } from './OrlenPoolMgr';
 
@@ -62,11 +63,16 @@ export class ResMgr {
   }
 
   loadBgm(done?: () => void): void {
-    loader.load(BUNDLE_ROOT + Sound.duidui_bgm, 'AudioClip', () => {}, (error, clip) => {
-      if (error) console.error('Error===', error);
-      else if (clip) registerFirst(this._clips, clip.name, clip as AudioClip);
-      done?.();
-    });
+    loader.load(
+      BUNDLE_ROOT + Sound.duidui_bgm,
+      'AudioClip',
+      () => {},
+      (error, clip) => {
+        if (error) console.error('Error===', error);
+        else if (clip) registerFirst(this._clips, clip.name, clip as AudioClip);
+        done?.();
+      },
+    );
   }
 
   loadPrefab(descriptor: PrefabDescriptor): void {
