@@ -3,7 +3,7 @@
  * moving up by `loopSpeed` units a frame and wrapping back to one height below.
  */
 import { Component, Node, registerClass } from '../../engine/core';
-import { Sprite, type SpriteFrame } from '../../engine/render';
+import { Sprite, type SpriteFrame, type SpriteType } from '../../engine/render';
 
 export class LoopBackGround extends Component {
   static readonly className = 'LoopBackGround';
@@ -12,12 +12,16 @@ export class LoopBackGround extends Component {
   loopSpeed = 1;
 
   private _frame: SpriteFrame | null = null;
+  private _type: SpriteType = 'simple';
   private _nodes: Node[] = [];
   private _startY = 0;
   private _endY = 0;
 
   override onLoad(): void {
-    this._frame = this.getComponent(Sprite)?.spriteFrame ?? null;
+    const sprite = this.getComponent(Sprite);
+    this._frame = sprite?.spriteFrame ?? null;
+    // A tiled picture must stay tiled in the copy, or the copy shows one stretched tile.
+    this._type = sprite?.type ?? 'simple';
   }
 
   override start(): void {
@@ -27,6 +31,7 @@ export class LoopBackGround extends Component {
     copy.setAnchorPoint(node.anchorX, node.anchorY);
     const sprite = copy.addComponent(Sprite);
     sprite.sizeMode = 'custom';
+    sprite.type = this._type;
     sprite.spriteFrame = this._frame;
     this._startY = -node.height;
     this._endY = node.height;

@@ -129,8 +129,8 @@ export function describeGameFaults(game: GameFaultDescription): void {
       expect(run.scene()).toBe(game.firstScene);
       expect(run.errors).toEqual([]);
       expect(storageToasts(run)).toEqual([STORAGE_FULL_TOAST]);
-      // What was earned stays the player's for the run.
-      expect(earned).toBeGreaterThan(0);
+      // What was earned stays the player's for the run; a game that shows no coins earns none.
+      if (game.shownCoins) expect(earned).toBeGreaterThan(0);
       expect(CollectionData.getInstance().getCoins()).toBe(before + earned);
     });
   });
