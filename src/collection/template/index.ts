@@ -6,6 +6,7 @@ export { isInteractable, setInteractable } from './buttons';
 export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
 export { PrefixedStore } from './PrefixedStore';
 export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';
+export { SHARED_UI_FOLDER, SharedResManager } from './SharedResManager';
 export {
   BURST_COIN_COUNT,
   BURST_FIRST_FLIGHT_SEC,
@@ -21,6 +22,7 @@ export { NO_SIGN_IN_DAY, type PrizeBurst, type SignInStore, TemplateDialogSignIn
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
+export { type OnLinePrizeSlot, TemplateOnLinePrize } from './TemplateOnLinePrize';
 export {
   type LoadRecord,
   type PrefabCallback,
@@ -34,5 +36,6 @@ export {
   TemplateSpineManager,
   type TrackEntryLike,
 } from './TemplateSpineManager';
+export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTweenManager } from './TemplateTweenManager';
 export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';
