@@ -8,6 +8,7 @@ import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 
 const handle = {
@@ -22,6 +23,7 @@ const handle = {
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,
+  marrowind: marrowindE2e,
 };
 export type E2eHandle = typeof handle;
 
