@@ -18,7 +18,13 @@ export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './Templat
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
 export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting, withSettingSwitches } from './TemplateDialogSetting';
-export { NO_SIGN_IN_DAY, type PrizeBurst, type SignInStore, TemplateDialogSignIn, withSignIn } from './TemplateDialogSignIn';
+export {
+  NO_SIGN_IN_DAY,
+  type PrizeBurst,
+  type SignInStore,
+  TemplateDialogSignIn,
+  withSignIn,
+} from './TemplateDialogSignIn';
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
