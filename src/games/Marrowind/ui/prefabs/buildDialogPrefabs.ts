@@ -61,7 +61,7 @@ export function buildDialogWin(): Node {
   const { root, panel, comp } = popupFrame('DialogWin', LineDialogWin, 'panel_win', 560, 640);
   root.addComponent(ResultAD);
   place(picture('particle_paper', 'paper', 560, 320), 0, 200, panel);
-  place(picture('text_pass', 'text_pass', 380, 120), 0, 300, panel);
+  place(text('text', '过关啦!', 46), 0, 10, place(picture('text_pass', 'text_pass', 380, 120), 0, 300, panel));
   place(picture('star', 'stars', 300, 110), 0, 150, panel);
   const coin = place(picture('coin', 'reward_plate', 260, 90), 0, 30, panel);
   place(picture('icon', 'jinbi', 64, 64), -60, 0, coin);
@@ -84,7 +84,7 @@ export function buildDialogFail(): Node {
   const C = 'LineDialogFail';
   const { root, panel, comp } = popupFrame('DialogFail', LineDialogFail, 'panel_fail', 560, 560);
   root.addComponent(ResultAD);
-  place(picture('text_fail', 'text_fail', 380, 120), 0, 260, panel);
+  place(text('text', '挑战失败', 46), 0, 10, place(picture('text_fail', 'text_fail', 380, 120), 0, 260, panel));
   place(picture('face', 'sad_face', 200, 170), 0, 80, panel);
   const skip = place(button('btnSkip', 'btn_orange', '  跳过', root, C, 'btnSkipClick'), -120, -140, panel);
   videoBadge(skip);
@@ -111,5 +111,6 @@ export function buildDialogCoinTip(): Node {
   const comp = root.addComponent(LineDialogCoinTip);
   comp.soundIn = clip('popup');
   comp.dialog = place(picture('tip', 'jinbibuzu', 420, 120), 0, 0, root);
+  place(text('text', '金币不足', 40, WHITE, GOLD), 30, 4, comp.dialog);
   return root;
 }

@@ -48,7 +48,12 @@ function dayButton(index: number): Node {
   place(text('day', `第${index + 1}天`, 26, WHITE, INK), 0, 50, day);
   place(picture('coin', 'jinbi', 52, 52), 0, 2, day);
   place(text('amount', `x${SIGN_IN_REWARDS[index]}`, 26, WHITE, GOLD), 0, -48, day);
-  const cover = place(picture('black', 'day_done', index === 6 ? 420 : 130, 150), 0, 0, day);
+  const cover = place(
+    picture('black', index === 6 ? 'day_done_wide' : 'day_done', index === 6 ? 420 : 130, 150),
+    0,
+    0,
+    day,
+  );
   cover.active = false;
   return day;
 }
