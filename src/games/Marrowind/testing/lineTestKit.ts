@@ -51,6 +51,15 @@ export async function openScene(engine: TestEngine, name: string): Promise<void>
   await settle(engine);
 }
 
+/** Runs frames (and lets loads end) until scene `name` runs; throws after `maxFrames`. */
+export async function waitScene(engine: TestEngine, name: string, maxFrames = 120): Promise<void> {
+  for (let i = 0; i < maxFrames && sceneName() !== name; i++) {
+    engine.tick();
+    await settle(engine);
+  }
+  if (sceneName() !== name) throw new Error(`scene "${name}" did not open (running: ${sceneName()})`);
+}
+
 export function sceneName(): string | undefined {
   return director.getScene()?.name;
 }
