@@ -4,7 +4,16 @@ import type { PageView } from '../../../engine/ui';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { LINE_PREFIX } from '../data/LineData';
 import { LineManager } from '../global/LineManager';
-import { canvasOf, child, liveChildren, openScene, sceneName, setUpLine, tapNode, waitScene } from '../testing/lineTestKit';
+import {
+  canvasOf,
+  child,
+  liveChildren,
+  openScene,
+  sceneName,
+  setUpLine,
+  tapNode,
+  waitScene,
+} from '../testing/lineTestKit';
 import { LineBtnLevels } from '../ui/LineBtnLevels';
 import { LineMenuPageview } from '../ui/LineMenuPageview';
 
