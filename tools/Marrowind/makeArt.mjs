@@ -260,7 +260,13 @@ const pictures = {
   level_banner: ribbon(300, 96, '#7CC6FF'),
   btn_back: roundButton('#FFC560', '#F08A24', arrowBack, 'rb'),
   btn_close: roundButton('#FF8A8A', '#E84F4F', cross, 'rc'),
-  btn_next: pill(220, 92, '#9BE08A', '#49B159', 'bn'),
+  btn_next: svg(
+    220,
+    92,
+    box(5, 4, 210, 76, 38, 'url(#bn)') +
+      `<path d="M92 22 L128 42 L92 62" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`,
+    grad('bn', '#9BE08A', '#49B159'),
+  ),
   btn_home: svg(
     220,
     92,

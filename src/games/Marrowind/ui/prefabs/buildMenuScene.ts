@@ -82,7 +82,8 @@ export function buildMenuScene(): Scene {
   scene.addChild(canvas);
   const bg = place(coverScreen(picture('bg', 'bg_menu', 720, 1280)), 0, 0, canvas);
   place(sparkles(), 0, -700, bg);
-  pinToEdges(place(picture('title', 'title', 460, 140), 0, 520, canvas), 'top');
+  const title = pinToEdges(place(picture('title', 'title', 460, 140), 0, 520, canvas), 'top');
+  place(text('text', '选择关卡', 48), 0, 6, title);
   place(pageView().node, 0, -40, canvas);
   const back = pinToEdges(place(picture('btnBack', 'btn_back', 100, 100), -290, 570, canvas), 'top', 'left');
   onClick(back, canvas, 'LineMenu', 'btnBackClick');
