@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { agreeToHome, press, waitScene } from './lib/road.mjs';
 
 const SHOTS = process.env.FIT_SHOTS || join(tmpdir(), 'pebblecrest-fit');
 
@@ -12,16 +13,6 @@ const WINDOWS = [
   { name: 'phone 360 x 640', viewport: { width: 360, height: 640 }, dpr: 2, games: false },
   { name: 'desktop 1280 x 800', viewport: { width: 1280, height: 800 }, dpr: 1, games: true },
 ];
-
-const sceneIs = (page, name, timeout = 20000) =>
-  page.waitForFunction((n) => globalThis.__e2e?.director.getScene()?.name === n, name, { timeout });
-
-/** Presses the centre of the first active node named `name` once it stands in the scene. */
-async function press(page, name, timeout = 10000) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.mossgrub.pagePointOf(n), name, { timeout });
-  const { x, y } = await handle.jsonValue();
-  await page.mouse.click(x, y);
-}
 
 /**
  * Share of drawn (not black) pixels on each edge of the canvas, a few device pixels in, and the canvas'
@@ -68,29 +59,12 @@ async function shoot(page, label, step) {
   await page.screenshot({ path: join(SHOTS, `${label.replace(/\W+/g, '-')}-${step}.png`) });
 }
 
-/** From the first page to the home: the consent window is agreed when it asks. */
-async function toHome(page, label) {
-  await page.waitForFunction(
-    () =>
-      globalThis.__e2e.director.getScene()?.name === 'CollectionHome' ||
-      globalThis.__e2e.mossgrub.pagePointOf('agreeButton'),
-    null,
-    { timeout: 30000 },
-  );
-  if (!(await page.evaluate(() => globalThis.__e2e.director.getScene()?.name === 'CollectionHome'))) {
-    // The window grows in first.
-    await page.waitForTimeout(600);
-    if (label) await shoot(page, label, '1-consent');
-    await press(page, 'agreeButton');
-  }
-  await sceneIs(page, 'CollectionHome');
-  // The buttons slide in first.
-  await page.waitForTimeout(700);
-}
+/** From the first page to the home, with a screenshot of the consent window when it asks. */
+const toHome = (page, label) => agreeToHome(page, label ? () => shoot(page, label, '1-consent') : undefined);
 
 async function toMenu(page) {
   await press(page, 'btnStart');
-  await sceneIs(page, 'CollectionMenu');
+  await waitScene(page, 'CollectionMenu');
   await page.waitForTimeout(500);
 }
 
@@ -102,7 +76,7 @@ export const tests = WINDOWS.map((win) => ({
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.goto(`${url}?e2e`);
-      await sceneIs(page, 'CollectionLoading');
+      await waitScene(page, 'CollectionLoading');
       await page.waitForTimeout(500);
       await checkEdges(page, 'loading');
       await shoot(page, win.name, '1-loading');
@@ -114,14 +88,14 @@ export const tests = WINDOWS.map((win) => ({
       await shoot(page, win.name, '3-menu');
       if (!win.games) return;
       await press(page, 'btn4');
-      await sceneIs(page, 'MossgrubGame');
+      await waitScene(page, 'MossgrubGame');
       await page.waitForTimeout(1500);
       await shoot(page, win.name, '4-mossgrub');
       await page.goto(`${url}?e2e`);
       await toHome(page);
       await toMenu(page);
       await press(page, 'btn2');
-      await sceneIs(page, 'Game_Animal');
+      await waitScene(page, 'Game_Animal');
       await page.waitForTimeout(1200);
       await shoot(page, win.name, '5-animal');
     } finally {

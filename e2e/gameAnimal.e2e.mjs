@@ -2,11 +2,9 @@
 // drawn to the win dialog, on to stage 2, the stage list through the pause dialog, and back to the menu.
 // Needs the e2e handle's `gameAnimal` entry (src/games/Game_Animal/testing/animalE2e.ts).
 
-const STEP_MS = 60;
+import { openMenu, waitScene } from './lib/road.mjs';
 
-function sceneIs(page, name, timeout = 20000) {
-  return page.waitForFunction((n) => globalThis.__e2e?.director.getScene()?.name === n, name, { timeout });
-}
+const STEP_MS = 60;
 
 /** CSS pixel of a design point (y up, from the bottom-left of the canvas, which the game fills). */
 function cssOf(page, point) {
@@ -52,27 +50,12 @@ function pathOf(page, name) {
   }, name);
 }
 
-/** From the first page to the hub menu: the consent window when it asks, then Start on the home. */
-async function openMenu(page, url) {
-  await page.goto(`${url}?e2e`);
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    if (await page.evaluate(() => globalThis.__e2e?.director.getScene()?.name === 'CollectionHome')) break;
-    const agree = await pathOf(page, 'agreeButton');
-    if (agree) await tap(page, agree);
-    if (Date.now() > deadline) throw new Error('the hub home never opened');
-    await page.waitForTimeout(200);
-  }
-  await tap(page, 'Canvas/btnStart');
-  await sceneIs(page, 'CollectionMenu');
-}
-
 /** Taps the menu button of hub game 1 wherever the menu lays it out. */
 async function enterGame1(page) {
   const path = await pathOf(page, 'btn2');
   if (!path) throw new Error('no button "btn2" on the menu');
   await tap(page, path);
-  await sceneIs(page, 'Game_Animal');
+  await waitScene(page, 'Game_Animal');
   await page.waitForFunction(() => globalThis.__e2e.gameAnimal.solution().length > 0);
 }
 
@@ -118,7 +101,7 @@ export const tests = [
       await tap(page, 'Canvas/game/btnBack');
       await tap(page, 'Canvas/pause/dialog/btn_back');
       await tap(page, 'Canvas/guanqia/dialog/btn_back');
-      await sceneIs(page, 'CollectionMenu');
+      await waitScene(page, 'CollectionMenu');
     },
   },
 ];

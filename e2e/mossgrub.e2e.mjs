@@ -3,23 +3,7 @@
 // Needs the e2e handle's `mossgrub` entry (src/games/Mossgrub/testing/mossgrubE2e.ts) and the game
 // registered with the hub (registerMossgrub()).
 
-const sceneName = () => globalThis.__e2e.director.getScene()?.name;
-
-/** Waits until the running scene is `name`. */
-function waitScene(page, name, timeout = 20000) {
-  return page.waitForFunction((n) => globalThis.__e2e.director.getScene()?.name === n, name, { timeout });
-}
-
-/** Waits until an active node named `name` stands in the running scene, then returns its page point. */
-async function pointOf(page, name, timeout = 10000) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.mossgrub.pagePointOf(n), name, { timeout });
-  return handle.jsonValue();
-}
-
-async function press(page, name) {
-  const { x, y } = await pointOf(page, name);
-  await page.mouse.click(x, y);
-}
+import { openMenu, pointOf, press, waitScene } from './lib/road.mjs';
 
 /** Presses and drags from the centre of node `name` by (dx, dy) page pixels, in small steps. */
 async function drag(page, name, dx, dy) {
@@ -34,29 +18,6 @@ async function drag(page, name, dx, dy) {
 }
 
 const state = (page) => page.evaluate(() => globalThis.__e2e.mossgrub.state());
-
-/** From the first page to the hub menu: consent (when asked), then Start on the home. */
-async function openMenu(page, url) {
-  await page.goto(`${url}?e2e`);
-  await page.waitForFunction(() => globalThis.__e2e?.mossgrub && globalThis.__e2e.director.getScene());
-  await page.waitForFunction(
-    () =>
-      globalThis.__e2e.director.getScene()?.name === 'CollectionHome' ||
-      globalThis.__e2e.mossgrub.pagePointOf('agreeButton'),
-    null,
-    { timeout: 30000 },
-  );
-  if ((await page.evaluate(sceneName)) !== 'CollectionHome') {
-    // The window grows in first.
-    await page.waitForTimeout(600);
-    await press(page, 'agreeButton');
-  }
-  await waitScene(page, 'CollectionHome');
-  // The start button slides in first.
-  await page.waitForTimeout(600);
-  await press(page, 'btnStart');
-  await waitScene(page, 'CollectionMenu');
-}
 
 export const tests = [
   {

@@ -7,6 +7,7 @@ import { Node } from './engine/core/Node';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
+import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
@@ -20,6 +21,7 @@ const handle = {
   AudioClip,
   AudioState,
   resources,
+  pagePointOf,
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,

@@ -23,6 +23,10 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
 registerGameAnimalLazily();
+registerGameLoader(
+  6,
+  lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
+);
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -287,6 +287,11 @@ export class AudioEngine {
     this._maxInstances = Number.POSITIVE_INFINITY;
   }
 
+  /** Sounds started and not yet ended or stopped, music included (leak checks). */
+  get voiceCount(): number {
+    return this._voices.size;
+  }
+
   private _start(clip: AudioClip, kind: AudioKind, loop: boolean, volume: number): number {
     if (!(clip instanceof AudioClip)) {
       // A clip that failed to load arrives here as null; a missing sound must not stop the game.

@@ -62,6 +62,13 @@ export class EventTarget {
     return !!list && list.slots.length > list.holes;
   }
 
+  /** Listeners of every type (leak checks). */
+  get listenerCount(): number {
+    let n = 0;
+    if (this._lists) for (const list of this._lists.values()) n += list.slots.length - list.holes;
+    return n;
+  }
+
   hasListener(type: string, callback: Listener, target?: unknown): boolean {
     const list = this._lists?.get(type);
     if (!list) return false;

@@ -207,4 +207,9 @@ export class LifecycleRunner {
   get updateCount(): number {
     return this._updates.items.length - this._updates.holes;
   }
+
+  /** Number of components listed for late update (leak checks). */
+  get lateUpdateCount(): number {
+    return this._lates.items.length - this._lates.holes;
+  }
 }

@@ -41,6 +41,11 @@ export const NodeEventType = {
 let nextId = 1;
 let nextArrival = 1;
 
+function checkedSkew(value: number, name: string): number {
+  if (!(Math.abs(value) < 90)) throw new Error(`Node ${name} must be within (-90, 90) degrees (got ${value})`);
+  return value;
+}
+
 function byZIndex(a: Node, b: Node): number {
   return a.zIndex - b.zIndex || a._arrival - b._arrival;
 }
@@ -61,6 +66,8 @@ export class Node extends EventTarget {
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -327,6 +334,28 @@ export class Node extends EventTarget {
   set angle(value: number) {
     if (this._angle === value) return;
     this._angle = value;
+    this._transformChanged(NodeEventType.ROTATION_CHANGED);
+  }
+
+  /**
+   * Shear in degrees along the node's own axes, applied before scale and rotation: a positive `skewX`
+   * leans the node's top to the right, a positive `skewY` lifts its right side. Angles of 90 or more
+   * are not allowed (the tangent is unbounded there).
+   */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(value: number) {
+    if (this._skewX === value) return;
+    this._skewX = checkedSkew(value, 'skewX');
+    this._transformChanged(NodeEventType.ROTATION_CHANGED);
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(value: number) {
+    if (this._skewY === value) return;
+    this._skewY = checkedSkew(value, 'skewY');
     this._transformChanged(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -696,6 +725,15 @@ export class Node extends EventTarget {
         m.b = s * this._scaleX;
         m.c = -s * this._scaleY;
         m.d = c * this._scaleY;
+      }
+      if (this._skewX !== 0 || this._skewY !== 0) {
+        const kx = Math.tan((this._skewX * Math.PI) / 180);
+        const ky = Math.tan((this._skewY * Math.PI) / 180);
+        const { a, b, c, d } = m;
+        m.a = a + c * ky;
+        m.b = b + d * ky;
+        m.c = c + a * kx;
+        m.d = d + b * kx;
       }
       m.tx = this._x;
       m.ty = this._y;

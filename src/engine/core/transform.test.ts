@@ -82,3 +82,38 @@ describe('tree', () => {
     expect(() => child.addChild(root)).toThrow('descendant');
   });
 });
+
+describe('skew', () => {
+  it('leans the top right with skewX and lifts the right side with skewY, under rotation and scale', () => {
+    const n = new Node('n');
+    n.skewX = 45;
+    const top = n.convertToWorldSpaceAR({ x: 0, y: 10 });
+    expect(top.x).toBeCloseTo(10);
+    expect(top.y).toBeCloseTo(10);
+    n.skewX = 0;
+    n.skewY = 45;
+    const right = n.convertToWorldSpaceAR({ x: 10, y: 0 });
+    expect(right.x).toBeCloseTo(10);
+    expect(right.y).toBeCloseTo(10);
+    // The shear is in the node's own axes: scale and rotation act on the sheared shape.
+    n.setScale(2, 2);
+    n.angle = 90;
+    const turned = n.convertToWorldSpaceAR({ x: 10, y: 0 });
+    expect(turned.x).toBeCloseTo(-20);
+    expect(turned.y).toBeCloseTo(20);
+    const back = n.convertToNodeSpaceAR(turned);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it('moves children with it and refuses 90 degrees', () => {
+    const { parent, child } = tree();
+    child.setPosition(0, 10);
+    expect(child.getWorldPosition().x).toBeCloseTo(0);
+    parent.skewX = 45;
+    expect(child.getWorldPosition().x).toBeCloseTo(10);
+    expect(() => {
+      parent.skewY = 90;
+    }).toThrow(/skewY/);
+  });
+});

@@ -1,3 +1,4 @@
+export { DEVICE_MOTION, deviceMotion, type MotionSample } from './deviceMotion';
 export { bindDomInput } from './domInput';
 export { EventKeyboard, type KeyboardEventType } from './EventKeyboard';
 export { EventTouch, type TouchEventType } from './EventTouch';

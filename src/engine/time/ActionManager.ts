@@ -89,6 +89,11 @@ export class ActionManager {
     return n;
   }
 
+  /** Targets the manager remembers: those with actions and those paused (leak checks). */
+  get targetCount(): number {
+    return this._entries.size;
+  }
+
   /** Stops stepping `target`'s actions until resumed; also holds for actions added later. */
   pauseTarget(target: object): void {
     const entry = this._entries.get(target);

@@ -154,6 +154,18 @@ export class Scheduler {
     return this._targets.get(target)?.paused ?? false;
   }
 
+  /** Timers waiting to fire, paused ones included (leak checks). */
+  get timerCount(): number {
+    let n = 0;
+    for (const entry of this._targets.values()) n += entry.timers.length;
+    return n;
+  }
+
+  /** Targets the scheduler remembers: those with timers and those paused (leak checks). */
+  get targetCount(): number {
+    return this._targets.size;
+  }
+
   /** Advances game time by `dt` seconds (times the time scale) and fires the timers that are due. */
   update(dt: number): void {
     const step = dt * this._timeScale;

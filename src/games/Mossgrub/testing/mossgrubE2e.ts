@@ -1,49 +1,17 @@
 /**
  * What browser tests read of the sliding-block game through the page's e2e handle: the board's state
- * and where on the page a node stands, so a test can press buttons and drag pieces like a player.
+ * (where a node stands on the page is the handle's `pagePointOf`).
  */
 import { CollectionData } from '../../../collection/data';
-import { director, type Node, view } from '../../../engine/core';
+import { director } from '../../../engine/core';
 import { localStorage } from '../../../engine/sys/storage';
 import { Mossgrub_GameMain } from '../game/Mossgrub_GameMain';
-
-export interface PagePoint {
-  x: number;
-  y: number;
-}
-
-function findActive(root: Node, name: string): Node | null {
-  if (!root.activeInHierarchy || root.isDestroying) return null;
-  if (root.name === name) return root;
-  for (const child of root.children) {
-    const found = findActive(child, name);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** A design point (y up) in CSS pixels of the page (y down). */
-function toPage(x: number, y: number): PagePoint {
-  const canvas = typeof document === 'undefined' ? null : document.getElementById('canvas');
-  const rect = canvas?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  const p = view.designToFrame(x, y);
-  return { x: rect.left + p.x, y: rect.top + p.y };
-}
 
 function canvasMain(): Mossgrub_GameMain | null {
   return director.getScene()?.getChildByName('Canvas')?.getComponent(Mossgrub_GameMain) ?? null;
 }
 
 export const mossgrubE2e = {
-  /** The page point of the centre of the first active node named `name` in the running scene, or null. */
-  pagePointOf(name: string): PagePoint | null {
-    const scene = director.getScene();
-    const node = scene ? findActive(scene, name) : null;
-    if (!node) return null;
-    const box = node.getBoundingBoxToWorld();
-    return toPage(box.x + box.width / 2, box.y + box.height / 2);
-  },
-
   /** The board as the game holds it, or null outside "MossgrubGame". */
   state(): {
     board: string | null;
