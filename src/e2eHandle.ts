@@ -9,6 +9,7 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 
 const handle = {
@@ -24,6 +25,7 @@ const handle = {
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,
+  marrowind: marrowindE2e,
 };
 export type E2eHandle = typeof handle;
 

@@ -15,6 +15,10 @@ registerCollectionPrefabs();
 registerCollectionScenes();
 // Each game's code is its own chunk, fetched when the player first enters it.
 registerGameLoader(
+  0,
+  lazyGameLoader(() => import('./games/Marrowind/loadRes_Tolvane').then((m) => m.loadRes_Tolvane)),
+);
+registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );

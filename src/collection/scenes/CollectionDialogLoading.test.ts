@@ -101,6 +101,31 @@ describe('entering a game', () => {
     expect(sceneName()).toBe('SnakerMenu');
   });
 
+  it('an incomplete preparation still enters 1 s later but leaves the flag unset, so the next entry prepares again', () => {
+    let prepared = 0;
+    let complete = false;
+    registerGameLoader(
+      4,
+      loadOncePerRun((_index, done) => {
+        prepared++;
+        done(complete);
+      }),
+    );
+    openDialog(4);
+    engine.advance(1.05);
+    expect(fake.steps).toEqual([Step.开始]);
+    expect(CollectionManager.getInstance().isHasLoadGame[4]).toBeFalsy();
+    engine.tick();
+    expect(sceneName()).toBe('TabbyGame');
+
+    openScene(engine, MENU_SCENE);
+    complete = true;
+    openDialog(4);
+    engine.advance(1.05);
+    expect(prepared).toBe(2);
+    expect(CollectionManager.getInstance().isHasLoadGame[4]).toBe(true);
+  });
+
   it('a loader that calls back twice enters once', () => {
     registerGameLoader(8, function (this: CollectionDialogLoading, _index, onReady) {
       this.callReadyLater(onReady);

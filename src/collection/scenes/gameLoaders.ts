@@ -77,10 +77,13 @@ export function getGameLoader(index: number): GameLoaderEntry | null {
 /**
  * A loader for a game that is prepared once per run: when the hub's prepared flag of its index is set it
  * loads nothing and calls back 1 s after entry; otherwise it runs `prepare`, and when that is done sets the
- * flag and calls back 1 s later. Games 6 and 7 prepare at every entry and do not use it.
+ * flag and calls back 1 s later. A preparation that reports itself incomplete (`done(false)`: a load it
+ * needs failed) still calls back 1 s later but leaves the flag unset, so the next entry prepares again
+ * instead of the game staying broken for the rest of the run. Games 6 and 7 prepare at every entry and do
+ * not use it.
  */
 export function loadOncePerRun(
-  prepare: (this: CollectionDialogLoading, index: number, done: () => void) => void,
+  prepare: (this: CollectionDialogLoading, index: number, done: (complete?: boolean) => void) => void,
 ): GameLoader {
   return function loadPrepared(this: CollectionDialogLoading, index, onReady) {
     const flags = CollectionManager.getInstance().isHasLoadGame;
@@ -88,8 +91,8 @@ export function loadOncePerRun(
       this.callReadyLater(onReady);
       return;
     }
-    prepare.call(this, index, () => {
-      flags[index] = true;
+    prepare.call(this, index, (complete = true) => {
+      if (complete) flags[index] = true;
       this.callReadyLater(onReady);
     });
   };

@@ -56,8 +56,10 @@ export abstract class TemplateAddCoinTip extends Component {
         node.setPosition(0, 0);
         this.node.addChild(node);
         const coin = node.getComponent(this.getCoinType());
-        coin?.setVelocity({ x: -500 + Math.floor(random() * 1000), y: 900 + Math.floor(random() * 400) });
-        if (coin) this._coins.push(coin);
+        if (coin) {
+          this.launchCoin(coin);
+          this._coins.push(coin);
+        }
       }
     }
     // One deadline per coin: a repeating timer re-arms from the frame it fired in, which at 60 fps would
@@ -71,12 +73,25 @@ export abstract class TemplateAddCoinTip extends Component {
     this._credit();
   }
 
+  /** Throws a coin just attached to the burst. */
+  protected launchCoin(coin: TemplateSingleCoin): void {
+    coin.setVelocity({ x: -500 + Math.floor(random() * 1000), y: 900 + Math.floor(random() * 400) });
+  }
+
+  /** Runs as the burst ends, right before it destroys itself (not when something else destroys it). */
+  protected onBurstEnd(): void {}
+
   private _sendNext(): void {
     this._credit();
     const coin = this._coins[this._sent];
     if (coin?.isValid) coin.fly(this.targetPosition, COIN_FLY_HEIGHT, this.angle);
     this._sent++;
-    if (this._sent === BURST_COIN_COUNT) this.scheduleOnce(() => this.node.destroy(), BURST_LINGER_SEC);
+    if (this._sent === BURST_COIN_COUNT) {
+      this.scheduleOnce(() => {
+        this.onBurstEnd();
+        this.node.destroy();
+      }, BURST_LINGER_SEC);
+    }
   }
 
   private _credit(): void {

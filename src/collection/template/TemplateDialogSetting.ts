@@ -38,6 +38,11 @@ export function withSettingSwitches<B extends DialogBase>(Base: B) {
     node_VibrateOn: Node | null = null;
     node_VibrateOff: Node | null = null;
 
+    /** Whether the sound switch also sets the engine's effects volume (1 on, 0 off). */
+    protected changesEffectsVolume = true;
+    /** Volume of the music started when music is switched back on. */
+    protected musicVolume = MUSIC_VOLUME;
+
     protected abstract getStore(): SwitchStore;
     protected abstract override getAudio(): TemplateAudio;
     /** The music to start when music is switched back on. */
@@ -49,7 +54,7 @@ export function withSettingSwitches<B extends DialogBase>(Base: B) {
       showPair(this.node_musicOn, this.node_musicOff, store.getMusic() === 'on');
       const soundOn = store.getSound() === 'on';
       showPair(this.node_soundOn, this.node_soundOff, soundOn);
-      audioEngine.setEffectsVolume(soundOn ? 1 : 0);
+      if (this.changesEffectsVolume) audioEngine.setEffectsVolume(soundOn ? 1 : 0);
       showPair(this.node_VibrateOn, this.node_VibrateOff, store.getVibrate() === 'on');
     }
 
@@ -64,21 +69,21 @@ export function withSettingSwitches<B extends DialogBase>(Base: B) {
       this.getStore().setMusic('on');
       this.playClick();
       showPair(this.node_musicOn, this.node_musicOff, true);
-      this.getAudio().playMusic(this.getGameBGM(), MUSIC_VOLUME);
+      this.getAudio().playMusic(this.getGameBGM(), this.musicVolume);
     }
 
     btnSoundOnClick(): void {
       this.getStore().setSound('off');
       this.playClick();
       showPair(this.node_soundOn, this.node_soundOff, false);
-      audioEngine.setEffectsVolume(0);
+      if (this.changesEffectsVolume) audioEngine.setEffectsVolume(0);
     }
 
     btnSoundOffClick(): void {
       this.getStore().setSound('on');
       this.playClick();
       showPair(this.node_soundOn, this.node_soundOff, true);
-      audioEngine.setEffectsVolume(1);
+      if (this.changesEffectsVolume) audioEngine.setEffectsVolume(1);
     }
 
     btnVibrateOnClick(): void {

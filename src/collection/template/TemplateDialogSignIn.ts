@@ -48,6 +48,9 @@ export function withSignIn<B extends DialogBase>(Base: B) {
      */
     intervalDays = 0;
 
+    /** The scales today's button pulses between (0.5 s each way). */
+    protected dayPulse = { high: 1.025, low: 0.975 };
+
     protected abstract getStore(): SignInStore;
     protected abstract getGameTime(): TemplateGameTime;
     protected abstract getBurstType(): ComponentClass<Component & PrizeBurst>;
@@ -59,15 +62,16 @@ export function withSignIn<B extends DialogBase>(Base: B) {
       for (let i = 0; i < this.btn_btndays.length; i++) {
         const day = this.btn_btndays[i];
         if (i < this.intervalDays) {
-          grayDay(day);
+          this.markPastDay(day);
         } else if (i === this.intervalDays) {
           if (claimed.includes(i)) {
-            grayDay(day);
+            this.markPastDay(day);
             this.grayBtn();
             break;
           }
-          day.scale = 1.025;
-          tween(day).to(0.5, { scale: 0.975 }).to(0.5, { scale: 1.025 }).union().repeatForever().start();
+          const { high, low } = this.dayPulse;
+          day.scale = high;
+          tween(day).to(0.5, { scale: low }).to(0.5, { scale: high }).union().repeatForever().start();
         }
       }
       if (this.intervalDays > 6 || this.intervalDays < 0) this.grayBtn();
@@ -109,6 +113,11 @@ export function withSignIn<B extends DialogBase>(Base: B) {
       const parent = this.node.parent ?? director.getScene();
       parent?.addChild(burst);
       this.node.destroy();
+    }
+
+    /** A past or claimed day: scale 0.95, the button and all its children grey. */
+    protected markPastDay(day: Node): void {
+      grayDay(day);
     }
 
     /** Both claim buttons off and drawn grey. */

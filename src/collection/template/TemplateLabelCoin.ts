@@ -30,7 +30,7 @@ export abstract class TemplateLabelCoin extends Component implements CoinCounter
   override onLoad(): void {
     this.coinLabel = this.getComponent(Label);
     this.getSlot().coinLabel = this;
-    this.ratio = this.node.parent?.scale ?? 1;
+    this.ratio = this.pulseTarget()?.scale ?? 1;
   }
 
   override start(): void {
@@ -54,9 +54,14 @@ export abstract class TemplateLabelCoin extends Component implements CoinCounter
     this.isAddCoins = this.dValue !== 0;
   }
 
-  /** The parent grows to 1.2 times its scale in 0.05 s and back. */
+  /** The node that pulses when a coin arrives: the label's parent, unless a copy names another. */
+  protected pulseTarget(): Node | null {
+    return this.node.parent;
+  }
+
+  /** The pulse target grows to 1.2 times its scale in 0.05 s and back. */
   addCoinTween(): void {
-    const parent = this.node.parent;
+    const parent = this.pulseTarget();
     if (!parent) return;
     this._pulse?.stop();
     this._pulse = tween(parent)

@@ -136,7 +136,7 @@ describe('TemplateResManager callbacks', () => {
     log.mockRestore();
   });
 
-  it('a failed scene preload still calls back, and a failed asset load passes its error', () => {
+  it('a failed scene preload still calls back, and both a failed preload and a failed asset load pass their error', () => {
     const { loader, done } = scriptedLoader();
     const res = new TemplateResManager({ loader });
     const scene = vi.fn();
@@ -146,7 +146,7 @@ describe('TemplateResManager callbacks', () => {
     const failure = new Error('boom');
     done[0](failure);
     done[1](failure);
-    expect(scene).toHaveBeenCalledWith();
+    expect(scene).toHaveBeenCalledWith(failure);
     expect(asset).toHaveBeenCalledWith(failure, null);
   });
 });

@@ -73,9 +73,12 @@ export class TemplateResManager {
     );
   }
 
-  /** Preloads a scene with the given weight; calls back when the preload ends, after an error too. */
-  preLoadScene(name: string, weight: number, callback?: () => void): void {
-    this._loader.preloadScene(name, this._progress(weight), () => callback?.());
+  /**
+   * Preloads a scene with the given weight; calls back when the preload ends, after an error too, with
+   * the error (null after success), which callers that only wait may ignore.
+   */
+  preLoadScene(name: string, weight: number, callback?: (error: Error | null) => void): void {
+    this._loader.preloadScene(name, this._progress(weight), (error) => callback?.(error ?? null));
   }
 
   /**

@@ -6,6 +6,7 @@ export { isInteractable, setInteractable } from './buttons';
 export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
 export { PrefixedStore } from './PrefixedStore';
 export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';
+export { SHARED_UI_FOLDER, SharedResManager } from './SharedResManager';
 export {
   BURST_COIN_COUNT,
   BURST_FIRST_FLIGHT_SEC,
@@ -16,11 +17,18 @@ export {
 export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './TemplateAudio';
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
-export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting } from './TemplateDialogSetting';
-export { NO_SIGN_IN_DAY, type PrizeBurst, type SignInStore, TemplateDialogSignIn } from './TemplateDialogSignIn';
+export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting, withSettingSwitches } from './TemplateDialogSetting';
+export {
+  NO_SIGN_IN_DAY,
+  type PrizeBurst,
+  type SignInStore,
+  TemplateDialogSignIn,
+  withSignIn,
+} from './TemplateDialogSignIn';
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
+export { type OnLinePrizeSlot, TemplateOnLinePrize } from './TemplateOnLinePrize';
 export {
   type LoadRecord,
   type PrefabCallback,
@@ -34,5 +42,6 @@ export {
   TemplateSpineManager,
   type TrackEntryLike,
 } from './TemplateSpineManager';
+export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTweenManager } from './TemplateTweenManager';
 export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';

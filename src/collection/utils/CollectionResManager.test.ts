@@ -30,12 +30,13 @@ describe('CollectionResManager on the engine loader', () => {
     log.mockRestore();
   });
 
-  it('a failed scene preload still calls back', async () => {
+  it('a failed scene preload still calls back, with its error', async () => {
     const cb = vi.fn();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     CollectionResManager.getInstance().preLoadScene('NoSuchScene', 0.5, cb);
     engine.tick(2);
-    expect(cb).toHaveBeenCalledWith();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
     log.mockRestore();
   });
 });

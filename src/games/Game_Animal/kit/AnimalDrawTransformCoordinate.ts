@@ -1,24 +1,11 @@
-/** The kit's coordinate helpers (`TransformCoordinate`): points between node spaces, relative to anchors. */
-
-import type { Node } from '../../../engine/core';
+/** The kit's coordinate helpers (`TransformCoordinate`): the template's, as one instance. */
+import { TemplateTransformCoordinate } from '../../../collection/template';
 import { singleton } from '../../../engine/core';
-import { type PointLike, Vec2 } from '../../../engine/math';
 
 const instance = singleton(() => new TransformCoordinate());
 
-export class TransformCoordinate {
+export class TransformCoordinate extends TemplateTransformCoordinate {
   static getInstance(): TransformCoordinate {
     return instance();
-  }
-
-  /** `point` of `source`'s space (a world point when there is no source) in `target`'s space. */
-  getConvertNodeSpaceAR(target: Node, point: PointLike, source: Node | null = null): Vec2 {
-    const world = source ? source.convertToWorldSpaceAR(point) : new Vec2(point.x, point.y);
-    return target.convertToNodeSpaceAR(world);
-  }
-
-  /** `point` of `node`'s space in world space. */
-  getConvertWorldSpaceAR(node: Node, point: PointLike): Vec2 {
-    return node.convertToWorldSpaceAR(point);
   }
 }
