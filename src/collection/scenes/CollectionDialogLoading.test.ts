@@ -293,6 +293,26 @@ describe('a game that does not load', () => {
     expect(fake.steps).toEqual([Step.开始]);
   });
 
+  // Regression: a loader that called back for a game whose first scene is not registered left the dialog
+  // up for good, swallowing every tap.
+  it('a first scene that cannot launch closes the dialog with the toast and keeps the menu', () => {
+    const toast = vi.spyOn(platformHooks, 'showToast');
+    // As the director answers for a scene name it does not know.
+    vi.spyOn(director, 'loadScene').mockImplementation((name, onLaunched) => {
+      onLaunched?.(new Error(`loadScene: no scene named "${name}"`));
+      return false;
+    });
+    registerGameLoader(4, function (_index, onReady) {
+      this.callReadyLater(onReady);
+    });
+    tapGame(4);
+    engine.advance(1.2);
+    expect(fake.steps).toEqual([Step.开始]);
+    expect(dialogs()).toHaveLength(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(LOAD_FAILED_TOAST);
+    expect(sceneName()).toBe(MENU_SCENE);
+  });
+
   it('a preparation that ends just before the limit still enters after its 1 s wait', () => {
     const { game, loader } = deferredGame();
     registerGameLoader(2, loader);

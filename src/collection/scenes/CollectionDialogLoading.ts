@@ -80,7 +80,10 @@ export class CollectionDialogLoading extends Component {
    * and not after the loader has called back.
    */
   failLoad(reason: unknown): void {
-    if (this._state !== 'loading') return;
+    if (this._state === 'loading') this._giveUp(reason);
+  }
+
+  private _giveUp(reason: unknown): void {
     this._state = 'failed';
     console.warn(`hub game ${this._index} did not load:`, reason);
     this.unscheduleAllCallbacks();
@@ -109,7 +112,13 @@ export class CollectionDialogLoading extends Component {
     this.unschedule(this._onLoadLimit);
     const entry = GAME_ENTRIES[index];
     entry.settings?.(getGameLoader(index)?.target?.() ?? null);
-    globals.adUtils.executeContinue(Step.开始, () => director.loadScene(entry.firstScene));
+    // A first scene that cannot be launched (not registered, or refused) would leave the dialog up for good.
+    globals.adUtils.executeContinue(Step.开始, () => {
+      const started = director.loadScene(entry.firstScene, (error) => {
+        if (error && this.isValid) this._giveUp(error);
+      });
+      if (!started && this.isValid && this._state === 'ready') this._giveUp(`"${entry.firstScene}" did not start`);
+    });
   }
 }
 registerClass(CollectionDialogLoading);
