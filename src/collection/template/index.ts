@@ -34,5 +34,6 @@ export {
   TemplateSpineManager,
   type TrackEntryLike,
 } from './TemplateSpineManager';
+export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTweenManager } from './TemplateTweenManager';
 export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';
