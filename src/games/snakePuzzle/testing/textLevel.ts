@@ -13,8 +13,8 @@ import type { DirectionName } from '../enum/SnakerSnakeDirection';
 import type { LevelItem, LevelItemKind, LevelSnake, SnakerLevelLayout } from '../game/buildSnakerLevel';
 
 export interface TextLevelOptions {
-  /** Per snake letter ('S', 'T', 'V'): facing, current, fixed tail. */
-  snakes?: Partial<Record<string, Omit<LevelSnake, 'sections'>>>;
+  /** Per snake letter ('S', 'T', 'V'): facing, current, fixed tail, or the whole body where it is not drawn. */
+  snakes?: Partial<Record<string, Partial<LevelSnake>>>;
   codes?: Record<string, number>;
   extra?: LevelItem[];
 }
@@ -64,6 +64,8 @@ export function textLevel(text: string, options: TextLevelOptions = {}): SnakerL
   });
   heads.sort((a, b) => HEADS.indexOf(a.letter) - HEADS.indexOf(b.letter));
   const snakes: LevelSnake[] = heads.map((head) => {
+    const given = options.snakes?.[head.letter];
+    if (given?.sections) return { direction: awayFromNeck(given.sections), ...given, sections: given.sections };
     const body = head.letter.toLowerCase();
     const sections = [{ x: head.x, y: head.y }];
     const seen = new Set([`${head.x},${head.y}`]);
