@@ -29,7 +29,7 @@ export interface SnakerEffects {
   /** The gift was taken: its dialog opens and its node goes. */
   giftTaken(gift: SnakerSkinGift): void;
   /**
-   * Undo put every recorded piece back to `step` and re-derived the doors; the views place every node at once
+   * Undo put every recorded item back to `step` and re-derived the doors; the views place every node at once
    * (stopping any slide still running) and focus `curSnake`.
    */
   restored(step: number): void;

@@ -1,6 +1,6 @@
 /**
  * The playing side of the game scene without its views: starts a level, turns a direction into a move of
- * the current snake, records every piece after each attempt and undoes steps from those records. A refused
+ * the current snake, records every item after each attempt and undoes steps from those records. A refused
  * attempt lowers the step number before the recording, so it re-records the step it stands on.
  */
 import type { Vec2 } from '../../../engine/math';
@@ -39,7 +39,7 @@ export class SnakerGameModel {
     for (const item of m.allRecordItemsArray) item.recordData();
   }
 
-  /** Undoes one step; nothing at step 0. Pieces that keep no records (doors, apple, gift) are not rolled back. */
+  /** Undoes one step; nothing at step 0. Items that keep no records (doors, apple, gift) are not rolled back. */
   preStep(): void {
     const m = SnakerManager.getInstance();
     if (m.curStepValue === 0) return;
@@ -50,7 +50,7 @@ export class SnakerGameModel {
     m.effects.restored(k);
   }
 
-  /** Re-derives switches and doors from the restored pieces, as after a move. */
+  /** Re-derives switches and doors from the restored items, as after a move. */
   preStepLogic(): void {
     evaluateDoors();
   }

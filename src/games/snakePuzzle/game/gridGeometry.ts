@@ -1,5 +1,5 @@
 /**
- * Grid geometry shared by every level piece. A cell is (column, row), row 0 at the top; node positions are
+ * Grid geometry shared by every item of a level. A cell is (column, row), row 0 at the top; node positions are
  * in the local space of the map's layers, origin at the map's centre, y up. The layers' lift and map
  * scale are applied to the layers themselves, so none of this depends on them.
  */

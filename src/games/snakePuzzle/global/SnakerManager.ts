@@ -1,5 +1,5 @@
 /**
- * The snake game's registry of run-wide and per-level state. The pieces of a level never hold one another:
+ * The snake game's registry of run-wide and per-level state. The items of a level never hold one another:
  * each registers itself here when it enters the level, and the build empties the per-level lists. The
  * registry has no rules of its own.
  */

@@ -75,7 +75,7 @@ describe('grid geometry', () => {
     expect([back.x, back.y]).toEqual([2, 7]);
   });
 
-  it('reads the registry when no grid is given, so every piece converts alike', () => {
+  it('reads the registry when no grid is given, so every item converts alike', () => {
     const m = SnakerManager.getInstance();
     Object.assign(m, GRID);
     expect(getCoordinateToPosition({ x: 0, y: 0 })).toEqual(getCoordinateToPosition({ x: 0, y: 0 }, GRID));

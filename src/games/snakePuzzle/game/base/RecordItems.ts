@@ -1,5 +1,5 @@
 /**
- * The base of every piece whose state undo restores: snakes, boxes, switches and drumsticks. Each keeps one
+ * The base of every item whose state undo restores: snakes, boxes, switches and drumsticks. Each keeps one
  * snapshot of its own model state per step number (`curStepValue`), in a sparse list; entries above the
  * current step go stale after an undo and are overwritten by the next recording. A snake's snapshot holds
  * its whole body, so sections grown after a step vanish when that step is restored.
