@@ -1,0 +1,26 @@
+/** Per-level display scale of the map's layers ("lvl1" to "lvl40"); every level not listed is at 1. */
+import { singleton } from '../../../engine/core';
+
+const SCALED: readonly (readonly [number, readonly number[]])[] = [
+  [0.95, [1, 15, 21, 31, 37, 39]],
+  [0.9, [28]],
+  [0.85, [11, 27, 40]],
+  [0.8, [29]],
+];
+
+function mapScale(): Record<string, number> {
+  const table: Record<string, number> = {};
+  for (let level = 1; level <= 40; level++) table[`lvl${level}`] = 1;
+  for (const [scale, levels] of SCALED) for (const level of levels) table[`lvl${level}`] = scale;
+  return table;
+}
+
+const instance = singleton(() => new SnakerLevelData());
+
+export class SnakerLevelData {
+  readonly MapScale: Readonly<Record<string, number>> = Object.freeze(mapScale());
+
+  static getInstance(): SnakerLevelData {
+    return instance();
+  }
+}
