@@ -13,7 +13,6 @@ import type { Asset, AssetTypeName } from './assetKinds';
 import { basenameOf } from './assetPaths';
 import { parseAtlas } from './atlasFormat';
 import { JsonAsset } from './JsonAsset';
-import { loadTiledMap } from './loadTiledMap';
 import { recordMissingFrame } from './missingFrames';
 import { SpriteAtlas } from './SpriteAtlas';
 import { TextAsset } from './TextAsset';
@@ -35,7 +34,8 @@ const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
     return new SpriteFrame(name, image);
   },
   SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
-  TiledMapAsset: ({ source, file, name }) => loadTiledMap(source, file, name),
+  // The TMX reader and its XML parser are fetched with the first map: the hub shows none.
+  TiledMapAsset: async ({ source, file, name }) => (await import('./loadTiledMap')).loadTiledMap(source, file, name),
   AudioClip: async ({ source, file, name }) => decodeAudioClip(name, await source.readBinary(file), file),
   JsonAsset: async ({ source, file, name }) => new JsonAsset(name, parseJson(await source.readText(file), file)),
   TextAsset: async ({ source, file, name }) => new TextAsset(name, await source.readText(file)),
