@@ -30,8 +30,9 @@ function staticImports(source: string): string[] {
 
 function resolveModule(from: string, spec: string): string {
   const base = resolve(dirname(from), spec);
-  for (const file of [`${base}.ts`, join(base, 'index.ts'), base])
-    if (existsSync(file) && file.endsWith('.ts')) return file;
+  for (const file of [`${base}.ts`, join(base, 'index.ts'), base]) {
+    if (existsSync(file) && /\.(ts|json)$/.test(file)) return file;
+  }
   throw new Error(`cannot resolve '${spec}' from ${relative(SRC, from)}`);
 }
 
@@ -43,6 +44,7 @@ function firstDownload(entry: string): { files: Set<string>; packages: Set<strin
     const rel = relative(SRC, file);
     if (files.has(rel)) return;
     files.add(rel);
+    if (file.endsWith('.json')) return;
     for (const spec of staticImports(readFileSync(file, 'utf8'))) {
       if (spec.startsWith('.')) visit(resolveModule(file, spec));
       else packages.add(spec.split('/')[0]);

@@ -56,3 +56,15 @@ export function chunkSizes(dist) {
       .map(([name, keys]) => ({ name, ...measure(dist, manifest, keys) })),
   };
 }
+
+/** File names of the script chunks that only the browser-test handle brings (it is a dynamic entry of the page). */
+export function handleOnlyFiles(dist) {
+  const manifest = readManifest(dist);
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const first = staticClosure(manifest, entry);
+  const handle = Object.keys(manifest).find((k) => /(^|\/)e2eHandle\.ts$/.test(manifest[k].src ?? ''));
+  const out = new Set();
+  if (handle)
+    for (const k of staticClosure(manifest, handle)) if (!first.has(k)) out.add(manifest[k].file.split('/').pop());
+  return out;
+}

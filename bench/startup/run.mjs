@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../tools/lib/browser.mjs';
 import { serveStatic } from '../../tools/lib/staticServer.mjs';
 import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
-import { chunkSizes } from './chunkSizes.mjs';
+import { chunkSizes, handleOnlyFiles } from './chunkSizes.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = join(here, '..', '..', 'dist');
@@ -60,7 +60,8 @@ async function agreeOnce(browser, url) {
 
 /**
  * One start in a fresh context with consent stored: ms from navigation start to the first frame drawn after
- * the home scene launched, and the requests finished by then (bytes as transferred: headers and body).
+ * the home scene launched, and the requests the page made before that launch (bytes as transferred: headers
+ * and body; what the home starts loading behind itself is not counted).
  */
 async function startOnce(browser, url, storageState, throttled) {
   const context = await browser.newContext({ ...VIEWPORT, storageState });
@@ -75,14 +76,15 @@ async function startOnce(browser, url, storageState, throttled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
   }
   const requests = new Map();
-  let homeAt = Number.POSITIVE_INFINITY;
-  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url }));
+  cdp.on('Network.requestWillBeSent', (e) =>
+    requests.set(e.requestId, { url: e.request.url, sentMs: e.wallTime * 1000 }),
+  );
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
-    if (r && !r.done) Object.assign(r, { done: Date.now(), bytes: e.encodedDataLength });
+    if (r) r.bytes = e.encodedDataLength;
   });
   const expose = `home${Math.random().toString(36).slice(2)}`;
-  const reached = new Promise((ok) => page.exposeFunction(expose, (ms) => ok(ms)));
+  const reached = new Promise((ok) => page.exposeFunction(expose, (times) => ok(times)));
   await page.addInitScript((name) => {
     const poll = () => {
       const director = globalThis.__e2e?.director;
@@ -91,25 +93,33 @@ async function startOnce(browser, url, storageState, throttled) {
         return;
       }
       director.on('director_after_scene_launch', (scene) => {
-        if (scene.name === 'CollectionHome') requestAnimationFrame(() => globalThis[name](performance.now()));
+        if (scene.name !== 'CollectionHome') return;
+        const launchedAt = performance.timeOrigin + performance.now();
+        requestAnimationFrame(() => globalThis[name]({ drawnMs: performance.now(), launchedAt }));
       });
     };
     poll();
   }, expose);
   await page.goto(`${url}?e2e`);
-  const ms = await Promise.race([
+  const times = await Promise.race([
     reached,
     page.waitForTimeout(throttled ? 90000 : 30000).then(() => {
       throw new Error('the home scene did not come');
     }),
   ]);
-  homeAt = Date.now();
+  // Let the answers of requests made before the launch finish.
+  await page.waitForLoadState('networkidle');
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-  const before = [...requests.values()].filter((r) => r.done && r.done <= homeAt);
-  // The test handle's own chunk is no part of the shipped page.
-  const counted = before.filter((r) => !/\/e2eHandle-[^/]*\.js$/.test(r.url));
-  return { ms: ms - PAUSE_MS, files: counted.length, bytes: counted.reduce((sum, r) => sum + r.bytes, 0) };
+  // The test handle's own chunks are no part of the shipped page.
+  const counted = [...requests.values()].filter(
+    (r) => r.sentMs <= times.launchedAt && !handleOnly.has(r.url.split('/').pop()),
+  );
+  return {
+    ms: times.drawnMs - PAUSE_MS,
+    files: counted.length,
+    bytes: counted.reduce((sum, r) => sum + (r.bytes ?? 0), 0),
+  };
 }
 
 function median(values) {
@@ -126,7 +136,9 @@ function timeLine(label, results) {
 }
 
 const sizes = chunkSizes(dist);
-const server = await serveStatic(buildWithTestHandle());
+const withHandle = buildWithTestHandle();
+const handleOnly = handleOnlyFiles(withHandle);
+const server = await serveStatic(withHandle);
 const browser = await launchBrowser();
 try {
   const state = await agreeOnce(browser, server.url);

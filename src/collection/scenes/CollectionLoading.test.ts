@@ -118,8 +118,9 @@ describe('start-up sequence', () => {
 
     engine.advance(CONSENT_DELAY_SEC + 0.05);
     fake.answer('executeShowAgreement');
-    await settle(engine);
+    engine.tick();
     expect(sceneName()).toBe(HOME_SCENE);
+    await settle(engine);
     expect(cached(`${SCENE_TEXTURES}dialog/text_loading`)).toBe(true);
     expect(cached(`${HUB_TEXTURES}panel`)).toBe(true);
   });
@@ -203,7 +204,7 @@ describe('progress bar', () => {
     engine.tick();
     fake.answer('requestLocation');
     const seen = new Set<number>();
-    for (let i = 0; i < 400 && bar().mask.width < PROGRESS_WIDTH; i++) {
+    for (let i = 0; i < 5000 && bar().mask.width < PROGRESS_WIDTH; i++) {
       await new Promise<void>((done) => setImmediate(done));
       engine.tick();
       seen.add(bar().mask.width);

@@ -106,9 +106,8 @@ export class CollectionLoading extends Component {
 
   private _leave(): void {
     globals.adUtils.executeShowStartVideo();
-    director.loadScene(HOME_SCENE);
     // The first screens are loaded; the hub's popups and the game loading dialog follow behind the home.
-    loadPicturesLater(LATER_PICTURE_FOLDERS);
+    director.loadScene(HOME_SCENE, () => loadPicturesLater(LATER_PICTURE_FOLDERS));
   }
 }
 registerClass(CollectionLoading);

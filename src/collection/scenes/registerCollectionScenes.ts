@@ -5,24 +5,22 @@
  * both show comes with the home.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
-import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
 import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
 import { buildLoadingScene } from './buildLoadingScene';
 import { buildMenuScene } from './buildMenuScene';
+import { FIRST_SCREEN_PICTURES } from './firstScreens';
 import { picturePreloader } from './sceneArt';
 import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
 
-/** Pictures of the home that live outside the scene folders. */
-const HOME_PICTURES = [`${HUB_TEXTURES}coinBar`];
-
 export function registerCollectionScenes(): void {
+  const { home, menu } = FIRST_SCREEN_PICTURES;
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, {
     build: buildHomeScene,
-    preload: picturePreloader(['home', 'common'], HOME_PICTURES),
+    preload: picturePreloader(home.folders, home.pictures),
   });
-  director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(['menu', 'games']) });
+  director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(menu.folders, menu.pictures) });
 }

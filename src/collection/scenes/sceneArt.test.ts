@@ -68,7 +68,7 @@ describe('hub scene art', () => {
     setAssetSource(source);
     const ratios: number[] = [];
     let done = false;
-    picturePreloader(['a', 'b'], ['P/q'])(
+    picturePreloader(['Collection/textures/a', 'Collection/textures/b'], ['P/q'])(
       (finished, total) => ratios.push(finished / total),
       () => {
         done = true;

@@ -35,8 +35,7 @@ export function sceneFrame(frame: string): SpriteFrame {
 export { place } from '../../engine/core';
 
 /**
- * Loads every picture of the given folders (under SCENE_TEXTURES) and the single `pictures` (full tree
- * paths, such as the hub's coin bar), all at once, reporting the share done: each folder an equal share,
+ * Loads every picture of the given folders and the single `pictures` (tree paths), all at once, reporting the share done: each folder an equal share,
  * the single pictures one more. A load that fails is logged and skipped: the scene then shows placeholders.
  */
 export function picturePreloader(folders: readonly string[], pictures: readonly string[] = []): ScenePreloader {
@@ -44,7 +43,7 @@ export function picturePreloader(folders: readonly string[], pictures: readonly 
   type Part = (onProgress: (finished: number, total: number) => void, done: (error: Error | null) => void) => void;
   const parts: { label: string; load: Part }[] = folders.map((folder) => ({
     label: `"${folder}" pictures`,
-    load: (progress, done) => resources.loadDir(SCENE_TEXTURES + folder, SpriteFrame, progress, done),
+    load: (progress, done) => resources.loadDir(folder, SpriteFrame, progress, done),
   }));
   if (pictures.length > 0) {
     parts.push({
