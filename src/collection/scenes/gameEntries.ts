@@ -4,6 +4,7 @@
  */
 
 import { physicsManager } from '../../engine/physics';
+import { assetManager } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
 import type { PairGameEntryTarget, PathPuzzleEntryTarget, StrokeGameEntryTarget } from './gameLoaders';
@@ -19,6 +20,8 @@ export const MAHJONG_MODE_MEIRI = 3;
 
 export interface GameEntry {
   firstScene: string;
+  /** Folders of the resource tree that hold the game's own pictures, released when the player is back on the menu. */
+  pictureFolders?: readonly string[];
   /** Set before the loader starts. */
   gravityBefore?: { x: number; y: number };
   /** The hub's settings after the loader called back; `target` is what the game registered, if anything. */
@@ -78,9 +81,9 @@ function enterPathPuzzle(target: object | null): void {
 /** By hub game index, 0 to 9 (the menu button "btnN" enters index N - 1). */
 export const GAME_ENTRIES: readonly GameEntry[] = [
   { firstScene: 'LineMenu', gravityBefore: DEFAULT_GRAVITY },
-  { firstScene: 'Game_Animal', settings: enterStrokeGame },
+  { firstScene: 'Game_Animal', settings: enterStrokeGame, pictureFolders: ['Game_Animal'] },
   { firstScene: 'SnakerMenu' },
-  { firstScene: 'MossgrubGame', settings: enterSlidingGame },
+  { firstScene: 'MossgrubGame', settings: enterSlidingGame, pictureFolders: ['Mossgrub'] },
   { firstScene: 'TabbyGame' },
   { firstScene: 'Orlenmain', settings: enterPairGame },
   { firstScene: 'Model_duskMarrow' },
@@ -88,3 +91,14 @@ export const GAME_ENTRIES: readonly GameEntry[] = [
   { firstScene: 'CorvaneGame' },
   { firstScene: 'hollinbyGame' },
 ];
+
+/**
+ * Releases the pictures of every game (their bitmaps take tens of MiB); the menu calls it on arrival, when
+ * no game runs, and a game's scenes load them again on the next entry. The hub's own pictures stay.
+ */
+export function releaseGamePictures(): number {
+  let count = 0;
+  for (const entry of GAME_ENTRIES)
+    for (const folder of entry.pictureFolders ?? []) count += assetManager.releasePictures(folder);
+  return count;
+}

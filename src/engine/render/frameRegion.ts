@@ -22,15 +22,17 @@ export function drawFrameRegion(
   const ctx = state.ctx;
   const image = state.srcImage as CanvasImageSource;
   const top = -(dy + dh);
+  const kx = state.srcScaleX;
+  const ky = state.srcScaleY;
   if (!frame.rotated) {
-    ctx.drawImage(image, state.srcX + su, state.srcY + sv, sw, sh, dx, top, dw, dh);
+    ctx.drawImage(image, state.srcX + su * kx, state.srcY + sv * ky, sw * kx, sh * ky, dx, top, dw, dh);
     return;
   }
   // The atlas keeps this region turned 90 degrees clockwise: frame (u, v) sits at (height - v, u).
-  const storedX = state.srcX + frame.rect.height - sv - sh;
-  const storedY = state.srcY + su;
+  const storedX = state.srcX + (frame.rect.height - sv - sh) * kx;
+  const storedY = state.srcY + su * ky;
   ctx.save();
   ctx.transform(0, -dh / sh, dw / sw, 0, dx, top + dh);
-  ctx.drawImage(image, storedX, storedY, sh, sw, 0, 0, sh, sw);
+  ctx.drawImage(image, storedX, storedY, sh * kx, sw * ky, 0, 0, sh, sw);
   ctx.restore();
 }
