@@ -22,7 +22,8 @@ try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     page.on('pageerror', (e) => console.error(`${name}: ${e}`));
     await page.goto(`${server.url}${name}/index.html`);
-    await page.waitForFunction(() => globalThis.__benchResult !== undefined);
+    // No time-out: on a busy machine a benchmark takes as long as it takes.
+    await page.waitForFunction(() => globalThis.__benchResult !== undefined, null, { timeout: 0 });
     console.log(await page.evaluate(() => globalThis.__benchResult));
     await page.close();
   }
