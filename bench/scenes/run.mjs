@@ -181,7 +181,12 @@ async function memoryAfterCollecting(page, cdp, browserCdp) {
 
 const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 
-/** Enters and leaves both games `ROUNDS` times; returns one line. */
+const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${mib(bytes)}`;
+
+/**
+ * Enters and leaves both games `ROUNDS` times; returns one line with the memory on the menu before the first
+ * entry, after the first round (the games' code and tables are loaded by then) and after the last.
+ */
 async function soak(browser, url) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
@@ -191,15 +196,18 @@ async function soak(browser, url) {
   try {
     await openHome(page, url);
     await homeToMenu(page);
-    const before = await memoryAfterCollecting(page, cdp, browserCdp);
+    const samples = [await memoryAfterCollecting(page, cdp, browserCdp)];
     for (let i = 0; i < ROUNDS; i++) {
       await enterStrokeGame(page);
       await leaveStrokeGame(page);
       await enterSlidingGame(page);
       await leaveSlidingGame(page);
+      if (i === 0 || i === ROUNDS - 1) samples.push(await memoryAfterCollecting(page, cdp, browserCdp));
     }
-    const after = await memoryAfterCollecting(page, cdp, browserCdp);
-    return `scenes memory on the menu, before the first entry / after entering and leaving both games ${ROUNDS} times: renderer RSS ${mib(before.rss)} / ${mib(after.rss)} (${after.rss >= before.rss ? '+' : ''}${mib(after.rss - before.rss)}), JS heap ${mib(before.heap)} / ${mib(after.heap)} (${after.heap >= before.heap ? '+' : ''}${mib(after.heap - before.heap)})`;
+    const [before, first, last] = samples;
+    const row = (key) =>
+      `${mib(before[key])} / ${mib(first[key])} / ${mib(last[key])} (${signed(last[key] - before[key])})`;
+    return `scenes memory on the menu before the first entry / after 1 / after ${ROUNDS} rounds of entering and leaving both games: renderer RSS ${row('rss')}, JS heap ${row('heap')}`;
   } finally {
     await browserCdp.detach();
     await context.close();
