@@ -20,7 +20,7 @@ import { drawSprite } from './drawSprite';
 import { Graphics } from './Graphics';
 import { Label } from './Label';
 import { Mask } from './Mask';
-import { setBitmapCanvasFactory, setBitmapPixelRatio } from './pictureBitmaps';
+import { beginBitmapFrame, setBitmapCanvasFactory, setBitmapPixelRatio } from './pictureBitmaps';
 import { RenderState } from './RenderState';
 import { Sprite } from './Sprite';
 import { TintCache } from './TintCache';
@@ -168,6 +168,7 @@ export class CanvasRenderer implements SceneRenderer {
     base.ty = area.y + area.height;
     this._state.drawCount = 0;
     this.stats.nodes = 0;
+    beginBitmapFrame();
     return base;
   }
 

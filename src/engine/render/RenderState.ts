@@ -35,6 +35,8 @@ export class RenderState {
   srcY = 0;
   srcScaleX = 1;
   srcScaleY = 1;
+  /** Set by `selectSource`: the source is a bitmap whose pixels a draw at its scale may copy one to one. */
+  srcIsBitmap = false;
 
   constructor(ctx: Context2D, tints: TintCache) {
     this.ctx = ctx;
@@ -65,19 +67,31 @@ export class RenderState {
    * Chooses what to draw `frame` from: its own image, or a tinted or greyed copy when the inherited colour
    * is not white or `grayscale` is set. Fills `srcImage`, `srcX`, `srcY`; false for a frame without art.
    */
-  selectSource(frame: SpriteFrame, grayscale: boolean): boolean {
+  selectSource(frame: SpriteFrame, grayscale: boolean, drawScale = 0): boolean {
     if (!frame.image) return false;
-    this.selectTintedSource(frame, grayscale || this.isTinted ? tintKey(this.r, this.g, this.b, grayscale) : WHITE_KEY);
+    this.selectTintedSource(
+      frame,
+      grayscale || this.isTinted ? tintKey(this.r, this.g, this.b, grayscale) : WHITE_KEY,
+      drawScale,
+    );
     return true;
+  }
+
+  /** Device pixels per node unit of the node's transform (the larger axis). */
+  get deviceScale(): number {
+    const m = this.matrix;
+    return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
   }
 
   /**
    * `selectSource` with the tint given as a key (see `tintKey`), for drawers that tint per item. `frame`
-   * must have an image. Vector pictures draw from their bitmap.
+   * must have an image. Vector pictures draw from their bitmap, made for `drawScale` (device pixels per
+   * frame pixel of this draw; default the node's device scale).
    */
-  selectTintedSource(frame: SpriteFrame, key: number): void {
+  selectTintedSource(frame: SpriteFrame, key: number, drawScale = 0): void {
     const image = frame.image as CanvasImageSource;
-    const bitmap = bitmapOf(image);
+    const bitmap = bitmapOf(image, drawScale > 0 ? drawScale : this.deviceScale);
+    this.srcIsBitmap = bitmap !== null;
     this.srcScaleX = bitmap ? bitmap.scaleX : 1;
     this.srcScaleY = bitmap ? bitmap.scaleY : 1;
     const copy = key === WHITE_KEY ? null : this.tints.get(frame, key);

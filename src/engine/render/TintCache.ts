@@ -5,7 +5,7 @@
  */
 import { warnOnce } from '../core/debug';
 import type { CanvasFactory, CanvasLike, Context2D } from './context2d';
-import { bitmapOf } from './pictureBitmaps';
+import { currentBitmapOf } from './pictureBitmaps';
 import type { SpriteFrame } from './SpriteFrame';
 
 /** Bit set in a tint key when the copy is greyed. */
@@ -68,7 +68,7 @@ export class TintCache {
    */
   get(frame: SpriteFrame, key: number): CanvasLike | null {
     if (!frame.image || key === WHITE_KEY) return null;
-    const bitmap = bitmapOf(frame.image);
+    const bitmap = currentBitmapOf(frame.image);
     const image = bitmap ? (bitmap.canvas as unknown as CanvasImageSource) : frame.image;
     const kx = bitmap ? bitmap.scaleX : 1;
     const ky = bitmap ? bitmap.scaleY : 1;

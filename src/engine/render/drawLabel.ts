@@ -49,8 +49,19 @@ export function drawLabel(label: Label, state: RenderState): void {
   // Rasterising glyphs (and stroking outlines) costs more than a frame's sprites; draw the text once.
   const bitmap = textBitmapOf(label, state.matrix, place, paintText);
   if (bitmap) {
-    const c = bitmap.canvas;
-    ctx.drawImage(c as unknown as CanvasImageSource, 0, 0, c.width, c.height, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
+    const c = bitmap.canvas as unknown as CanvasImageSource & { width: number; height: number };
+    const m = state.matrix;
+    // Upright at its own scale: copied pixel for pixel at the nearest device pixel, far cheaper than resampling.
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && Math.abs(m.a * bitmap.w - c.width) < 0.01) {
+      if (Math.abs(-m.d * bitmap.h - c.height) < 0.01) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        const x = Math.round(m.a * bitmap.x + m.tx);
+        const y = Math.round(-m.d * bitmap.y + m.ty);
+        ctx.drawImage(c, 0, 0, c.width, c.height, x, y, c.width, c.height);
+        return;
+      }
+    }
+    ctx.drawImage(c, 0, 0, c.width, c.height, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     return;
   }
   paintText(ctx, label, place);

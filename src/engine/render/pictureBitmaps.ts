@@ -22,17 +22,29 @@ interface Entry {
   bitmap: PictureBitmap | null;
   /** The scale last tried, so a picture that cannot be made is not tried again every frame. */
   triedScale: number;
+  /** Frame number of the draws summed in `frameMax`. */
+  frame: number;
+  /** Largest scale it was drawn at in that frame. */
+  frameMax: number;
+  /** The largest draw scale of the last frames while it stays the same, and for how many frames it has. */
+  steadyScale: number;
+  steadyFrames: number;
 }
 
 /** Longest bitmap side in pixels: past it a picture is made smaller and drawn scaled up. */
 export const MAX_BITMAP_SIDE = 4096;
 /** Scales are rounded up to steps of this, so a window dragged wider remakes a bitmap a few times, not per frame. */
 const SCALE_STEP = 0.25;
+/** A picture drawn larger than its bitmap grows it by at least this factor, so a growing tween remakes it rarely. */
+const GROWTH = 1.25;
+/** Frames a picture must be drawn at one scale before its bitmap is made again at exactly that scale. */
+const SETTLE_FRAMES = 20;
 
 const entries = new Map<CanvasImageSource, Entry>();
 let factory: CanvasFactory | null = null;
 let pixelRatio = 1;
 let made = 0;
+let frameNumber = 0;
 
 /** Sets what makes the bitmaps (the renderer's offscreen canvases); null makes none. */
 export function setBitmapCanvasFactory(create: CanvasFactory | null): void {
@@ -61,7 +73,7 @@ export function bitmapScaleNow(): number {
  */
 export function addVectorPicture(image: CanvasImageSource): void {
   if (entries.has(image)) return;
-  const entry: Entry = { bitmap: null, triedScale: 0 };
+  const entry: Entry = { bitmap: null, triedScale: 0, frame: -1, frameMax: 0, steadyScale: 0, steadyFrames: 0 };
   entries.set(image, entry);
   refresh(image, entry, bitmapScaleNow());
 }
@@ -71,18 +83,56 @@ export function isVectorPicture(image: CanvasImageSource): boolean {
   return entries.has(image);
 }
 
+/** Starts a frame of draws (the renderer calls it), so each picture's largest draw scale is known per frame. */
+export function beginBitmapFrame(): void {
+  frameNumber++;
+}
+
 /**
  * The bitmap to draw `image` from, or null to draw the image itself (not a vector picture, or no canvas).
- * A screen that now needs a sharper bitmap gets one made here, once.
+ * `drawScale` is the device pixels per image pixel of this draw (0 when unknown). A bitmap too coarse for
+ * a draw, or for a screen that became denser, is made again here, sharper; a picture drawn at one scale for
+ * a while gets a bitmap of exactly that scale, which the canvas copies instead of resampling.
  * @internal the renderer's source choice
  */
-export function bitmapOf(image: CanvasImageSource): PictureBitmap | null {
+export function bitmapOf(image: CanvasImageSource, drawScale = 0): PictureBitmap | null {
   const entry = entries.get(image);
   if (!entry) return null;
+  if (drawScale > 0) {
+    if (entry.frame !== frameNumber) closeFrame(image, entry);
+    if (drawScale > entry.frameMax) entry.frameMax = drawScale;
+    const bitmap = entry.bitmap;
+    if (bitmap && drawScale > bitmap.scaleX * 1.02 && drawScale > entry.triedScale) {
+      refresh(image, entry, Math.max(drawScale, bitmap.scaleX * GROWTH));
+    }
+    return entry.bitmap;
+  }
   // Fast path first: this runs for every sprite drawn.
   if (entry.triedScale + 1e-9 >= view.viewport.scale * pixelRatio) return entry.bitmap;
   refresh(image, entry, bitmapScaleNow());
   return entry.bitmap;
+}
+
+/** @internal the bitmap `image` has now, with no remaking (copies made from it, such as tints) */
+export function currentBitmapOf(image: CanvasImageSource): PictureBitmap | null {
+  return entries.get(image)?.bitmap ?? null;
+}
+
+/** Ends the frame that `entry`'s draws were summed for, and settles the bitmap on a scale that held. */
+function closeFrame(image: CanvasImageSource, entry: Entry): void {
+  const m = entry.frameMax;
+  entry.frame = frameNumber;
+  entry.frameMax = 0;
+  if (m <= 0) return;
+  if (Math.abs(m - entry.steadyScale) <= m * 0.005) entry.steadyFrames++;
+  else {
+    entry.steadyScale = m;
+    entry.steadyFrames = 1;
+  }
+  const bitmap = entry.bitmap;
+  if (entry.steadyFrames === SETTLE_FRAMES && bitmap && Math.abs(bitmap.scaleX - m) > m * 0.01) {
+    refresh(image, entry, m);
+  }
 }
 
 /** Forgets the bitmap of `image` (its picture was released); the image then draws as it is. */

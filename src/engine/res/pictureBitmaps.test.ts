@@ -104,6 +104,36 @@ describe('vector pictures drawn from bitmaps', () => {
     expect(bitmapStats().made).toBe(before + 1);
   });
 
+  it('settles a picture drawn at one scale on a bitmap of that scale, copied pixel for pixel', async () => {
+    const frame = await load('Game/a/coin');
+    const sprite = show(frame, 64, 64);
+    sprite.node.setScale(0.8, 0.8);
+    const before = bitmapStats().made;
+    let draw: RecordedCall | undefined;
+    for (let i = 0; i < 30; i++) draw = images(fx.frame())[0];
+    expect(bitmapStats().made).toBe(before + 1);
+    const canvas = draw?.args[0] as RecordingCanvas;
+    expect([canvas.width, canvas.height]).toEqual([51, 51]);
+    // No resampling: an identity transform, whole pixels, the bitmap's own size, centred where the node is.
+    expect(draw?.transform).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+    expect(draw?.args.slice(1)).toEqual([0, 0, 51, 51, 334, 614, 51, 51]);
+    for (let i = 0; i < 30; i++) fx.frame();
+    expect(bitmapStats().made).toBe(before + 1);
+  });
+
+  it('grows the bitmap at once, by a quarter at least, for a picture drawn larger than it', async () => {
+    const frame = await load('Game/a/coin');
+    const sprite = show(frame, 64, 64);
+    fx.frame();
+    const before = bitmapStats().made;
+    sprite.node.setScale(1.1, 1.1);
+    const grown = images(fx.frame())[0].args[0] as RecordingCanvas;
+    expect(grown.width).toBe(80);
+    sprite.node.setScale(1.2, 1.2);
+    fx.frame();
+    expect(bitmapStats().made).toBe(before + 1);
+  });
+
   it('caps the bitmap of a huge picture and maps the region by the scale it got', async () => {
     setAssetSource(createMemoryAssetSource({ 'Big/wall.svg': svg(3000, 100) }));
     fx.renderer.pixelRatio = 3;
