@@ -13,7 +13,7 @@ import { Scene } from '../../src/engine/core/Scene';
 import { view } from '../../src/engine/core/view';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Label } from '../../src/engine/render/Label';
-import { bitmapOf } from '../../src/engine/render/pictureBitmaps';
+import { currentBitmapOf } from '../../src/engine/render/pictureBitmaps';
 import { Sprite } from '../../src/engine/render/Sprite';
 import { SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { createCanvasTextMeasurer, setTextMeasurer } from '../../src/engine/render/textMeasurer';
@@ -125,7 +125,7 @@ function buildScene(frames: SpriteFrame[]): Scene {
 type Source = { image: CanvasImageSource; w: number; h: number };
 
 /** The same picture by hand: per sprite one setTransform and one drawImage, per label one fillText. */
-function plainLoop(ctx: CanvasRenderingContext2D, sources: Source[]) {
+function plainLoop(ctx: CanvasRenderingContext2D, sourcesNow: () => Source[]) {
   const rnd = seeded(7);
   const sprites = Array.from({ length: SPRITES }, () => ({
     x: rnd() * 720,
@@ -136,6 +136,7 @@ function plainLoop(ctx: CanvasRenderingContext2D, sources: Source[]) {
   }));
   let counter = 0;
   return (dt: number) => {
+    const sources = sourcesNow();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, 720, 1280);
@@ -202,12 +203,15 @@ async function run(): Promise<string> {
     ctx.getImageData(0, 0, 1, 1);
     draw.push(performance.now() - t1);
   };
-  const bitmaps = frames.map((f) => {
-    const b = bitmapOf(f.image as CanvasImageSource);
-    const image = (b?.canvas ?? f.image) as CanvasImageSource;
-    return b ? { image, w: b.canvas.width, h: b.canvas.height } : { image, w: f.width, h: f.height };
-  });
-  const svgs = frames.map((f) => ({ image: f.image as CanvasImageSource, w: f.width, h: f.height }));
+  // The engine remakes a bitmap when its drawn size settles, so the plain loop takes the current ones.
+  const bitmaps = () =>
+    frames.map((f) => {
+      const b = currentBitmapOf(f.image as CanvasImageSource);
+      const image = (b?.canvas ?? f.image) as CanvasImageSource;
+      return b ? { image, w: b.canvas.width, h: b.canvas.height } : { image, w: f.width, h: f.height };
+    });
+  const svgList = frames.map((f) => ({ image: f.image as CanvasImageSource, w: f.width, h: f.height }));
+  const svgs = () => svgList;
   const plain = plainLoop(ctx, bitmaps);
   const plainSvg = plainLoop(ctx, svgs);
   const plainDraw: number[] = [];
