@@ -129,6 +129,8 @@ describe('enter-and-leave soak', () => {
         engine.advance(1);
         await settle(engine);
         for (const step of game.back) {
+          // A back button may lead straight to the menu (its scene change can take frames) or to another screen.
+          await waitFor(engine, `"${step}" or the menu`, () => sceneName() === MENU_SCENE || findActive(step) !== null);
           if (sceneName() === MENU_SCENE) break;
           await tapWhenShown(engine, step);
         }

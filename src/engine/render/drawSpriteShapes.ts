@@ -134,18 +134,18 @@ function drawTriangle(state: RenderState, frame: SpriteFrame, m: MeshVertices, i
   ctx.closePath();
   ctx.clip();
   ctx.transform(a, b, c, d, e, f);
-  const sw = rotated ? fh : fw;
-  const sh = rotated ? fw : fh;
+  const sw = (rotated ? fh : fw) * state.srcScaleX;
+  const sh = (rotated ? fw : fh) * state.srcScaleY;
   const image = state.srcImage as CanvasImageSource;
   ctx.drawImage(image, state.srcX, state.srcY, sw, sh, state.srcX, state.srcY, sw, sh);
   ctx.restore();
 }
 
 function srcX(state: RenderState, rotated: boolean, fw: number, fh: number, u: number, v: number): number {
-  return state.srcX + (rotated ? fh - v * fh : u * fw);
+  return state.srcX + (rotated ? fh - v * fh : u * fw) * state.srcScaleX;
 }
 function srcY(state: RenderState, rotated: boolean, fw: number, fh: number, u: number, v: number): number {
-  return state.srcY + (rotated ? u * fw : v * fh);
+  return state.srcY + (rotated ? u * fw : v * fh) * state.srcScaleY;
 }
 
 function seamPoint(ctx: RenderState['ctx'], first: boolean, px: number, py: number, gx: number, gy: number): void {
