@@ -18,6 +18,10 @@ registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
+registerGameLoader(
+  4,
+  lazyGameLoader(() => import('./games/Tabbyrun/loadRes_Tabbyrun').then((m) => m.loadRes_Tabbyrun)),
+);
 registerGameAnimalLazily();
 startGame({ canvas });
 bindDomInput(canvas);

@@ -36,10 +36,11 @@ export class Tabbyrun_Board extends Component {
       data.carNum = row.cars;
       return;
     }
-    this._generate(row.width, row.height, row.unit);
+    this.generate(row.width, row.height, row.unit);
   }
 
-  private _generate(width: number, height: number, unit: number): void {
+  /** Clears the board node and fills it with a generated board of the given size. */
+  generate(width: number, height: number, unit: number): void {
     const data = Tabbyrun_DataManager.instance;
     const pool = Tabbyrun_PoolManager.instance;
     for (const child of [...this.node.children]) {
