@@ -54,8 +54,7 @@ export function laneOf(cat: GridCat): number {
 export function slide(board: GridBoard, index: number, sign: 1 | -1): SlideResult {
   const start = board.cats[index];
   const limit = start.axis === 'x' ? board.columns * 2 : board.rows * 2;
-  const exitEnd =
-    start.axis === 'x' ? board.rowExits[laneOf(start)] : board.columnExits[laneOf(start)];
+  const exitEnd = start.axis === 'x' ? board.rowExits[laneOf(start)] : board.columnExits[laneOf(start)];
   const exitsThisWay = sign > 0 ? exitEnd === 'right' || exitEnd === 'top' : exitEnd === 'left' || exitEnd === 'bottom';
   let cat = { ...start };
   let moved = 0;

@@ -151,7 +151,12 @@ function expand(e: Entry, push: (e: Entry) => void): void {
     if (short) {
       const cats = [...b.cats];
       cats[i] = short;
-      push({ board: { ...b, cats }, keys: e.keys + SKILL_PRICE.shorten, crashes: e.crashes, skills: [...e.skills, `shorten ${cat.name}`] });
+      push({
+        board: { ...b, cats },
+        keys: e.keys + SKILL_PRICE.shorten,
+        crashes: e.crashes,
+        skills: [...e.skills, `shorten ${cat.name}`],
+      });
     }
     if (!cat.clear && !last) {
       const cats = [...b.cats];

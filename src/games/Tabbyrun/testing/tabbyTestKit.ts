@@ -52,7 +52,8 @@ export function registerFixtureLayers(
       static override readonly className: string = `Tabbyrun_${name}`;
     };
     registerClass(ctor);
-    const prefab = registerPrefab(`${PREFAB_FOLDER}${name}`, () => {
+    // Outside the game's folder, so a later test's folder load does not find them.
+    const prefab = registerPrefab(`test/TabbyrunLayers/${name}`, () => {
       const root = new Node(name);
       decorate(name, root);
       return root;
