@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Node, view } from '../../../engine/core';
+import { director, Node, Scene, view } from '../../../engine/core';
 import { globals, InGameDialogAD } from '../../../platform';
 import type { Tabbyrun_UITransitionControl } from '../layer/Tabbyrun_UITransitionControl';
 import { Tabbyrun_DataManager } from '../manager/Tabbyrun_DataManager';
@@ -42,7 +42,7 @@ describe('screen fitting', () => {
     expect(view.fitPolicy).toBe('extend');
     view.fit(300, 800);
     expect(view.fitPolicy).toBe('fit-width');
-    director.runSceneImmediate(new (director.getScene()?.constructor as new (n: string) => never)('after'));
+    director.runSceneImmediate(new Scene('after'));
     engine.tick();
     expect(view.fitPolicy).toBe('show-all');
     // Regression: the scene's resize callback outlived it and fitted a dead canvas.
