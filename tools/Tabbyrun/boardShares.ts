@@ -7,7 +7,7 @@ import { seededRandom } from '../../src/engine/core';
 import { generateBoard } from '../../src/games/Tabbyrun/game/boardLayout';
 import { gridFromLayout } from './boardModels';
 import type { GridBoard } from './catGrid';
-import { fewestKeysToClear, NEW_PLAYER_KEYS, takeExits } from './solveCats';
+import { fewestKeysToClear, greedyPlan, NEW_PLAYER_KEYS, takeExits } from './solveCats';
 
 export type Verdict = 'exits alone' | 'crash-slides' | 'within 5 keys' | 'only video removes' | 'undecided';
 export const VERDICTS: readonly Verdict[] = [
@@ -18,16 +18,22 @@ export const VERDICTS: readonly Verdict[] = [
   'undecided',
 ];
 
-export function classify(board: GridBoard, cap = 4000): Verdict {
+/**
+ * The verdict of one board: exits alone is exact; the next two need a plan found (quick plan first, then an
+ * exhaustive search up to `cap` states); "only video removes" needs the search up to 5 keys to have ended
+ * without a plan; anything else is undecided.
+ */
+export function classify(board: GridBoard, cap = 300): Verdict {
   if (takeExits(board).cats.length === 0) return 'exits alone';
-  const plain = fewestKeysToClear(board, 0, cap);
-  if (plain.keys === 0) return 'crash-slides';
+  if (greedyPlan(board, 0).cleared || (cap > 0 && fewestKeysToClear(board, 0, cap).keys === 0)) return 'crash-slides';
+  if (greedyPlan(board, NEW_PLAYER_KEYS).cleared) return 'within 5 keys';
+  if (cap <= 0) return 'undecided';
   const paid = fewestKeysToClear(board, NEW_PLAYER_KEYS, cap);
   if (paid.keys !== null) return 'within 5 keys';
   return paid.exhausted ? 'only video removes' : 'undecided';
 }
 
-export function boardShares(width: number, height: number, unit: number, boards: number, seed = 1, cap = 4000) {
+export function boardShares(width: number, height: number, unit: number, boards: number, seed = 1, cap = 0) {
   const counts = Object.fromEntries(VERDICTS.map((v) => [v, 0])) as Record<Verdict, number>;
   for (let i = 0; i < boards; i++) {
     const rnd = seededRandom(seed + i);

@@ -6,7 +6,7 @@ import { Tabbyrun_PoolManager } from '../../src/games/Tabbyrun/manager/Tabbyrun_
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
 import { gridFromBoardNode } from './boardModels';
 import { boardShares, VERDICTS } from './boardShares';
-import type { GridBoard, GridCat } from './catGrid';
+import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
 import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear } from './solveCats';
 
 /** The grid model of a board prefab as the game builds it. */
@@ -91,12 +91,17 @@ describe('the solver', () => {
     const board: GridBoard = {
       columns: 4,
       rows: 3,
-      columnExits: ['none', 'none', 'none', 'none'],
+      columnExits: ['none', 'none', 'none', 'top'],
       rowExits: ['none', 'right', 'none'],
       walls: [],
-      cats: [cat('H', [0, 1], [1, 1]), { ...cat('V', [2, 0], [2, 2]), clear: true }],
+      cats: [cat('H', [0, 1], [1, 1]), { ...cat('V', [2, 0], [2, 2]), clear: true }, cat('W', [0, 2], [1, 2])],
     };
-    expect(fewestKeysToClear(board, 0).keys).toBe(0);
+    const through = slide(board, 0, 1);
+    expect(through).toMatchObject({ exited: true, passed: ['V'] });
+    expect(applySlide(board, 0, through).cats.map((c) => `${c.name}${c.clear ? '*' : ''}`)).toEqual(['V', 'W']);
+    // Stopping inside a transparent cat is not a move the model makes.
+    const stuck: GridBoard = { ...board, cats: [board.cats[0], board.cats[1], cat('S', [3, 1], [3, 2])] };
+    expect(slide(stuck, 0, 1)).toMatchObject({ exited: false, blocked: true });
   });
 
   it('prints the shares of generated boards', () => {
@@ -105,7 +110,7 @@ describe('the solver', () => {
       [550, 600],
       [600, 900],
     ]) {
-      const shares = boardShares(w, h, 50, 200, 1, 1500);
+      const shares = boardShares(w, h, 50, 200, 1, 300);
       expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
       lines.push(`${w / 50} x ${h / 50}: ${VERDICTS.map((v) => `${v} ${(shares[v] * 100).toFixed(1)}%`).join(', ')}`);
     }

@@ -176,3 +176,56 @@ function expand(e: Entry, push: (e: Entry) => void): void {
     });
   });
 }
+
+export interface GreedyPlan {
+  cleared: boolean;
+  keys: number;
+  crashes: number;
+}
+
+/**
+ * A quick plan for big boards: take every exit; when stuck, make the crash-slide that opens the most exits,
+ * and only when none helps buy the skill that opens the most exits per key. It gives a plan, not the cheapest.
+ */
+export function greedyPlan(board: GridBoard, maxKeys: number): GreedyPlan {
+  let b = takeExits(board);
+  let keys = 0;
+  let crashes = 0;
+  while (b.cats.length > 0) {
+    let best: GridBoard | null = null;
+    b.cats.forEach((cat, i) => {
+      if (cat.clear) return;
+      for (const sign of [1, -1] as const) {
+        const r = slide(b, i, sign);
+        if (r.exited || r.moved === 0 || r.blocked) continue;
+        const after = takeExits(applySlide(b, i, r));
+        if (after.cats.length < (best ?? b).cats.length) best = after;
+      }
+    });
+    if (best) {
+      b = best;
+      crashes += 1;
+      continue;
+    }
+    let bought: { board: GridBoard; price: number; rate: number } | null = null;
+    const consider = (after: GridBoard, price: number) => {
+      if (keys + price > maxKeys) return;
+      const opened = b.cats.length - takeExits(after).cats.length;
+      const rate = opened / price;
+      if (!bought || rate > bought.rate) bought = { board: takeExits(after), price, rate };
+    };
+    b.cats.forEach((cat, i) => {
+      const short = shorten(cat);
+      if (short) consider({ ...b, cats: b.cats.map((c, j) => (j === i ? short : c)) }, SKILL_PRICE.shorten);
+      if (!cat.clear && b.cats.length > 1) {
+        consider({ ...b, cats: b.cats.map((c, j) => (j === i ? { ...c, clear: true } : c)) }, SKILL_PRICE.transparent);
+      }
+      consider({ ...b, cats: b.cats.filter((_, j) => j !== i) }, SKILL_PRICE.remove);
+    });
+    const purchase = bought as { board: GridBoard; price: number; rate: number } | null;
+    if (!purchase) return { cleared: false, keys, crashes };
+    b = purchase.board;
+    keys += purchase.price;
+  }
+  return { cleared: true, keys, crashes };
+}

@@ -151,10 +151,13 @@ describe('loadRes progress', () => {
   it('never lowers the rate', () => {
     prepareHub();
     const data = Tabbyrun_DataManager.instance;
-    data.loadingRate = 0.9;
+    data.loadingRate = 0.2;
+    let report: (done: number, total: number) => void = () => {};
     const resources = Tabbyrun_ResourceManager.instance;
-    resources.loader = { ...scriptedLoader(1), loadDir: (_p, _t, onProgress) => onProgress(1, 2) };
+    resources.loader = { ...scriptedLoader(1), loadDir: (_p, _t, onProgress) => (report = onProgress) };
     resources.loadRes(ENUM_RESOURCE_TYPE[2]);
+    data.loadingRate = 0.9;
+    report(1, 2);
     expect(data.loadingRate).toBe(0.9);
   });
 });
