@@ -110,7 +110,7 @@ describe('the solver', () => {
       [550, 600],
       [600, 900],
     ]) {
-      const shares = boardShares(w, h, 50, 200, 1, 300);
+      const shares = boardShares(w, h, 50, 200, 1);
       expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
       lines.push(`${w / 50} x ${h / 50}: ${VERDICTS.map((v) => `${v} ${(shares[v] * 100).toFixed(1)}%`).join(', ')}`);
     }

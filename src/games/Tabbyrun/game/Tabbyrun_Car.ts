@@ -4,10 +4,11 @@
  */
 
 import { BoxCollider } from '../../../engine/collision';
-import { Component, NodeEventType, registerClass } from '../../../engine/core';
+import { Component, NodeEventType, registerClass, warnOnce } from '../../../engine/core';
 import { Sprite } from '../../../engine/render';
 import { Tabbyrun_ResourceManager } from '../manager/Tabbyrun_ResourceManager';
 import { random } from '../Tabbyrun_Utils';
+import { SPRITE_FOLDER } from '../scene/tabbyArt';
 import type { Facing } from './boardLayout';
 
 export const CAR_COLOURS = ['black', 'blue', 'green', 'yellow', 'red'] as const;
@@ -56,7 +57,9 @@ export class Tabbyrun_Car extends Component {
     if (!sprite) return;
     sprite.sizeMode = 'custom';
     // A name that was not filed leaves the body empty.
-    sprite.spriteFrame = Tabbyrun_ResourceManager.instance.getSprite(this.spriteName);
+    const frame = Tabbyrun_ResourceManager.instance.getSprite(this.spriteName);
+    if (!frame) warnOnce(`tabby-sprite-${this.spriteName}`, `no picture "${SPRITE_FOLDER}${this.spriteName}" was filed`);
+    sprite.spriteFrame = frame;
     this._fitBody();
   }
 

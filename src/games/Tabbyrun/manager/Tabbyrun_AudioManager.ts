@@ -1,7 +1,8 @@
 /** Music and effects by clip name, gated by the hub's switches at the moment of each call. */
 import { audioEngine, INVALID_AUDIO_ID } from '../../../engine/audio';
-import { singleton } from '../../../engine/core';
+import { singleton, warnOnce } from '../../../engine/core';
 import { ENUM_AUDIO_CLIP } from '../Tabbyrun_Enum';
+import { AUDIO_FOLDER } from '../scene/tabbyArt';
 import { Tabbyrun_DataManager } from './Tabbyrun_DataManager';
 import { Tabbyrun_ResourceManager } from './Tabbyrun_ResourceManager';
 
@@ -39,7 +40,10 @@ export class Tabbyrun_AudioManager {
   playSound(name: string, loop = false): number | null {
     if (!Tabbyrun_DataManager.instance.isSoundOn) return null;
     const clip = Tabbyrun_ResourceManager.instance.getClip(name);
-    if (!clip) return null;
+    if (!clip) {
+      warnOnce(`tabby-clip-${name}`, `no clip "${name}" was filed from "${AUDIO_FOLDER}${name}"; it stays silent`);
+      return null;
+    }
     const id = audioEngine.playEffect(clip, loop);
     return id === INVALID_AUDIO_ID ? null : id;
   }
