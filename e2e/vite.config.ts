@@ -14,7 +14,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     rolldownOptions: {
-      input: { widgets: resolve(here, 'pages/widgets/index.html') },
+      input: {
+        widgets: resolve(here, 'pages/widgets/index.html'),
+        tabbyrun: resolve(here, 'pages/tabbyrun/index.html'),
+      },
       // Components are also found by class name; keep names through minifying, as the game build does.
       output: { keepNames: true },
     },

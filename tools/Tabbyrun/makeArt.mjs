@@ -119,7 +119,7 @@ function grass() {
 }
 
 function road(horizontal) {
-  const [w, h] = horizontal ? [400, 56] : [56, 400];
+  const [w, h] = horizontal ? [400, 44] : [44, 400];
   let s = `<rect width="${w}" height="${h}" fill="#6B6470"/>`;
   s += horizontal
     ? `<rect y="0" width="${w}" height="5" fill="#8A8290"/><rect y="${h - 5}" width="${w}" height="5" fill="#8A8290"/>`

@@ -7,8 +7,8 @@ import { BoxCollider } from '../../../engine/collision';
 import { Component, NodeEventType, registerClass, warnOnce } from '../../../engine/core';
 import { Sprite } from '../../../engine/render';
 import { Tabbyrun_ResourceManager } from '../manager/Tabbyrun_ResourceManager';
-import { random } from '../Tabbyrun_Utils';
 import { SPRITE_FOLDER } from '../scene/tabbyArt';
+import { random } from '../Tabbyrun_Utils';
 import type { Facing } from './boardLayout';
 
 export const CAR_COLOURS = ['black', 'blue', 'green', 'yellow', 'red'] as const;
@@ -58,7 +58,8 @@ export class Tabbyrun_Car extends Component {
     sprite.sizeMode = 'custom';
     // A name that was not filed leaves the body empty.
     const frame = Tabbyrun_ResourceManager.instance.getSprite(this.spriteName);
-    if (!frame) warnOnce(`tabby-sprite-${this.spriteName}`, `no picture "${SPRITE_FOLDER}${this.spriteName}" was filed`);
+    if (!frame)
+      warnOnce(`tabby-sprite-${this.spriteName}`, `no picture "${SPRITE_FOLDER}${this.spriteName}" was filed`);
     sprite.spriteFrame = frame;
     this._fitBody();
   }

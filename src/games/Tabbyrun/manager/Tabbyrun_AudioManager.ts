@@ -1,8 +1,8 @@
 /** Music and effects by clip name, gated by the hub's switches at the moment of each call. */
 import { audioEngine, INVALID_AUDIO_ID } from '../../../engine/audio';
 import { singleton, warnOnce } from '../../../engine/core';
-import { ENUM_AUDIO_CLIP } from '../Tabbyrun_Enum';
 import { AUDIO_FOLDER } from '../scene/tabbyArt';
+import { ENUM_AUDIO_CLIP } from '../Tabbyrun_Enum';
 import { Tabbyrun_DataManager } from './Tabbyrun_DataManager';
 import { Tabbyrun_ResourceManager } from './Tabbyrun_ResourceManager';
 

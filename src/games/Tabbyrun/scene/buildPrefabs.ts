@@ -16,7 +16,7 @@ import { ENUM_COLLIDER_TYPE } from '../Tabbyrun_Enum';
 import { PREFAB_FOLDER, picture, showFrame } from './tabbyArt';
 
 /** Width of the road around a board. */
-export const ROAD_PX = 56;
+export const ROAD_PX = 44;
 const GRASS_MARGIN = 24;
 const PIECE_UNIT = 70;
 

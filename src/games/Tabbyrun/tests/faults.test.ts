@@ -1,8 +1,8 @@
 import { director } from '../../../engine/core';
 import { describeGameFaults } from '../../../test-support/faults';
-import { StaticInstance } from '../Tabbyrun_StaticInstance';
 import { Tabbyrun_DataManager } from '../manager/Tabbyrun_DataManager';
 import { registerTabbyrun } from '../registerTabbyrun';
+import { StaticInstance } from '../Tabbyrun_StaticInstance';
 
 const stage = () => director.getScene()?.getChildByName('Canvas')?.getChildByPath('MAIN/Stage');
 
