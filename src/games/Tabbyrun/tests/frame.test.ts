@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene, setRandomSource } from '../../../engine/core';
 import { Graphics, Label } from '../../../engine/render';
+import { ScrollView } from '../../../engine/ui';
 import { Tabbyrun_EffectManager } from '../manager/Tabbyrun_EffectManager';
 import { Tabbyrun_ToastManager, toastBox } from '../manager/Tabbyrun_ToastManager';
+import { Tabbyrun_UIScrollControl } from '../plugins/Tabbyrun_UIScrollControl';
 import { formatSeconds, getAngle, random, sort } from '../Tabbyrun_Utils';
 import { prepareHub } from '../testing/tabbyTestKit';
 
@@ -125,5 +127,38 @@ describe('utilities', () => {
     expect(getAngle({ x: 0, y: 0 }, { x: 3, y: 3 })).toBeCloseTo(45, 9);
     expect(sort([{ t: 3 }, { t: 1 }, { t: 2 }], 't', false)?.map((r) => r.t)).toEqual([3, 2, 1]);
     expect(sort('nope' as never, 't')).toBeUndefined();
+  });
+});
+
+describe('the scroll list', () => {
+  it('fills its view with the items top to bottom and hands each to the caller', () => {
+    prepareHub();
+    const canvas = sceneWithCanvas();
+    const scrollNode = canvas.addChild(new Node('scroll'));
+    scrollNode.setContentSize(500, 300);
+    const content = scrollNode.addChild(new Node('content'));
+    content.setAnchorPoint(0.5, 1);
+    scrollNode.addComponent(ScrollView).content = content;
+    const list = scrollNode.addComponent(Tabbyrun_UIScrollControl);
+    const template = new Node('MoreItem');
+    const seen: string[] = [];
+    let ready: ScrollView | null = null;
+    list.init(
+      template,
+      3,
+      { width: 500, height: 110 },
+      0,
+      (item, i) => seen.push(`${item.name}#${i}@${item.y}`),
+      (s) => {
+        ready = s;
+      },
+    );
+    expect(seen).toEqual(['MoreItem#0@-55', 'MoreItem#1@-165', 'MoreItem#2@-275']);
+    expect(content.height).toBe(330);
+    expect(ready).toBe(scrollNode.getComponent(ScrollView));
+    const refreshed: unknown[][] = [];
+    list.refreshCB = (...args) => refreshed.push(args);
+    list.onRefresh(1, 2, 3);
+    expect(refreshed).toEqual([[1, 2, 3]]);
   });
 });
