@@ -168,7 +168,26 @@ function hand() {
   return svg(100, 110, s);
 }
 
+function burst() {
+  let s = '';
+  const points = [];
+  for (let k = 0; k < 16; k++) {
+    const r = k % 2 === 0 ? 46 : 26;
+    const a = (k * Math.PI) / 8;
+    points.push(`${(50 + r * Math.cos(a)).toFixed(1)},${(50 + r * Math.sin(a)).toFixed(1)}`);
+  }
+  s += `<polygon points="${points.join(' ')}" fill="#FFD84A" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
+  s += '<circle cx="50" cy="50" r="16" fill="#FFF6C8"/>';
+  return svg(100, 100, s);
+}
+
 const PICTURES = {
+  bomb: burst(),
+  item_bg: svg(
+    500,
+    110,
+    `<rect x="4" y="4" width="492" height="102" rx="24" fill="#FFF7E8" stroke="${INK}" stroke-width="4"/>`,
+  ),
   block_4: crate(),
   grass: grass(),
   road_h: road(true),

@@ -3,8 +3,10 @@
  * boards (laid-out ones carry their pieces, generated ones an empty "board"). Exits and blocks are 10 px
  * across the board edge and stand just outside it, so a cat stops flush on the grid.
  */
+import { Animation, AnimationClip } from '../../../engine/anim';
 import { BoxCollider } from '../../../engine/collision';
 import { Node, registerPrefab } from '../../../engine/core';
+import { Color } from '../../../engine/math';
 import { Sprite } from '../../../engine/render';
 import { CHALLENGE_BOARDS, type LaidBoard, type LaidCat, LEVEL1 } from '../data/laidOutBoards';
 import { CLEVEL_Data, LEVEL_DATA, type LevelRow } from '../data/levelTables';
@@ -13,7 +15,7 @@ import { Tabbyrun_Board } from '../game/Tabbyrun_Board';
 import { CAR_COLLIDER_INSET, Tabbyrun_Car } from '../game/Tabbyrun_Car';
 import { Tabbyrun_TipHand } from '../game/Tabbyrun_TipHand';
 import { ENUM_COLLIDER_TYPE } from '../Tabbyrun_Enum';
-import { PREFAB_FOLDER, picture, showFrame } from './tabbyArt';
+import { INK, PREFAB_FOLDER, picture, showFrame, text } from './tabbyArt';
 
 /** Width of the road around a board. */
 export const ROAD_PX = 44;
@@ -144,7 +146,71 @@ function boardPrefab(row: LevelRow, laid: LaidBoard | null): Node {
   return root;
 }
 
+/** A burst at a cat's front after a bump: it pops, spins a little and fades, then is removed. */
+function bomb(): Node {
+  const node = picture('Bomb', 'bomb', 90, 90);
+  const animation = node.addComponent(Animation);
+  animation.defaultClip = new AnimationClip({
+    name: 'bomb',
+    props: {
+      scaleX: [
+        { time: 0, value: 0.3 },
+        { time: 0.12, value: 1.1, easing: 'quadOut' },
+        { time: 0.4, value: 1.3 },
+      ],
+      scaleY: [
+        { time: 0, value: 0.3 },
+        { time: 0.12, value: 1.1, easing: 'quadOut' },
+        { time: 0.4, value: 1.3 },
+      ],
+      angle: [
+        { time: 0, value: 0 },
+        { time: 0.4, value: 40 },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: 0.2, value: 255 },
+        { time: 0.4, value: 0 },
+      ],
+    },
+  });
+  return node;
+}
+
+/** The time penalty "+5", rising from the cat and fading. */
+function timeTip(): Node {
+  const node = new Node('TimeTip');
+  node.addChild(text('label', '+5', 40, new Color(255, 96, 96, 255)));
+  const animation = node.addComponent(Animation);
+  animation.defaultClip = new AnimationClip({
+    name: 'timeTip',
+    props: {
+      y: [
+        { time: 0, value: 0 },
+        { time: 0.8, value: 90, easing: 'quadOut' },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: 0.5, value: 255 },
+        { time: 0.8, value: 0 },
+      ],
+    },
+  });
+  return node;
+}
+
+/** One row of the More layer's list. */
+function moreItem(): Node {
+  const node = picture('MoreItem', 'item_bg', 500, 110);
+  node.addChild(text('name', '', 34, INK)).setPosition(-60, 0);
+  node.addChild(picture('icon', 'icon_add', 60, 60)).setPosition(-200, 0);
+  return node;
+}
+
 export function registerTabbyrunPrefabs(): void {
+  registerPrefab(`${PREFAB_FOLDER}Bomb`, bomb);
+  registerPrefab(`${PREFAB_FOLDER}TimeTip`, timeTip);
+  registerPrefab(`${PREFAB_FOLDER}MoreItem`, moreItem);
   for (let d = 0; d < 4; d++) {
     const dir = d as Facing;
     const vertical = dir % 2 === 0;

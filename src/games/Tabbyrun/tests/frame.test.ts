@@ -6,7 +6,7 @@ import { Tabbyrun_EffectManager } from '../manager/Tabbyrun_EffectManager';
 import { Tabbyrun_ToastManager, toastBox } from '../manager/Tabbyrun_ToastManager';
 import { Tabbyrun_UIScrollControl } from '../plugins/Tabbyrun_UIScrollControl';
 import { formatSeconds, getAngle, random, sort } from '../Tabbyrun_Utils';
-import { prepareHub } from '../testing/tabbyTestKit';
+import { fileGamePrefabs, prepareHub } from '../testing/tabbyTestKit';
 
 afterEach(() => setRandomSource());
 
@@ -160,5 +160,24 @@ describe('the scroll list', () => {
     list.refreshCB = (...args) => refreshed.push(args);
     list.onRefresh(1, 2, 3);
     expect(refreshed).toEqual([[1, 2, 3]]);
+  });
+});
+
+describe('effects', () => {
+  it.each([
+    { name: 'Bomb', lastsSec: 0.4 },
+    { name: 'TimeTip', lastsSec: 0.8 },
+  ])('"$name" plays where it is put on the cat and is removed when its animation ends', ({ name, lastsSec }) => {
+    const engine = prepareHub();
+    fileGamePrefabs();
+    const canvas = sceneWithCanvas();
+    const cat = canvas.addChild(new Node('Car0'));
+    const node = Tabbyrun_EffectManager.instance.play(name, cat, { pos: { x: 35, y: 0 } });
+    expect([node?.parent, node?.x]).toEqual([cat, 35]);
+    engine.advance(lastsSec - 0.1);
+    expect(node?.isValid).toBe(true);
+    engine.advance(0.2);
+    expect(node?.isValid).toBe(false);
+    expect(cat.children).toHaveLength(0);
   });
 });
