@@ -18,6 +18,10 @@ export const tests = [
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${shots}/tabbyrun-board${level}.png` });
       }
+      // Halfway into the first half the iris is closing over the board.
+      await page.evaluate(() => globalThis.__tabby.transition());
+      await page.waitForTimeout(180);
+      await page.screenshot({ path: `${shots}/tabbyrun-iris.png` });
     },
   },
 ];

@@ -62,5 +62,7 @@ Object.assign(globalThis, {
       return data.carNum;
     },
     missingPictures,
+    /** Starts the screen transition; no layers change. */
+    transition: () => StaticInstance.transitionsManager?.play(),
   },
 });
