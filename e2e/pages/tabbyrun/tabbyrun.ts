@@ -7,7 +7,7 @@ import { Sprite, type SpriteFrame, startGame } from '../../../src/engine/render'
 import { createBrowserAssetSource, setAssetSource } from '../../../src/engine/res';
 import { Tabbyrun_DataManager } from '../../../src/games/Tabbyrun/manager/Tabbyrun_DataManager';
 import { Tabbyrun_ResourceManager } from '../../../src/games/Tabbyrun/manager/Tabbyrun_ResourceManager';
-import { registerTabbyrunScenes } from '../../../src/games/Tabbyrun/registerTabbyrun';
+import { registerTabbyrunScenes } from '../../../src/games/Tabbyrun/registerTabbyrunScenes';
 import { GAME_SCENE } from '../../../src/games/Tabbyrun/scene/buildTabbyScene';
 import { ENUM_RESOURCE_TYPE } from '../../../src/games/Tabbyrun/Tabbyrun_Enum';
 import { StaticInstance } from '../../../src/games/Tabbyrun/Tabbyrun_StaticInstance';

@@ -6,7 +6,7 @@
 import { type GameLoader, loadOncePerRun } from '../../collection/scenes';
 import { director } from '../../engine/core';
 import { Tabbyrun_ResourceManager } from './manager/Tabbyrun_ResourceManager';
-import { registerTabbyrunScenes } from './registerTabbyrun';
+import { registerTabbyrunScenes } from './registerTabbyrunScenes';
 import { GAME_SCENE } from './scene/buildTabbyScene';
 import { ENUM_RESOURCE_TYPE } from './Tabbyrun_Enum';
 

@@ -10,7 +10,7 @@ import { createTestEngine, type TestEngine, type TestEngineOptions } from '../..
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
 import { Tabbyrun_HeaderLayer } from '../layer/Tabbyrun_HeaderLayer';
 import { Tabbyrun_PoolManager } from '../manager/Tabbyrun_PoolManager';
-import { registerTabbyrunScenes } from '../registerTabbyrun';
+import { registerTabbyrunScenes } from '../registerTabbyrunScenes';
 import { GAME_SCENE } from '../scene/buildTabbyScene';
 import { PREFAB_FOLDER } from '../scene/tabbyArt';
 import { ENUM_UI_TYPE, type UiType } from '../Tabbyrun_Enum';
