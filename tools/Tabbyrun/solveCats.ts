@@ -12,20 +12,25 @@ export const NEW_PLAYER_KEYS = 5;
 /** Every open exit, repeatedly, until none is left; `order` gets the names in turn. */
 export function takeExits(board: GridBoard, order: string[] = []): GridBoard {
   let b = board;
+  // Sweep the cats again and again; a sweep that lets no cat out ends it.
   for (let found = true; found; ) {
     found = false;
-    for (let i = 0; i < b.cats.length; i++) {
-      if (b.cats[i].clear) continue;
-      for (const sign of [1, -1] as const) {
-        const r = slide(b, i, sign);
-        if (r.exited) {
-          order.push(b.cats[i].name);
-          b = applySlide(b, i, r);
-          found = true;
-          break;
+    for (let i = 0; i < b.cats.length; ) {
+      let left = false;
+      if (!b.cats[i].clear) {
+        for (const sign of [1, -1] as const) {
+          const r = slide(b, i, sign);
+          if (r.exited) {
+            order.push(b.cats[i].name);
+            b = applySlide(b, i, r);
+            left = true;
+            found = true;
+            break;
+          }
         }
       }
-      if (found) break;
+      // The next cat has taken this index when this one left.
+      if (!left) i++;
     }
   }
   return b;
@@ -183,8 +188,13 @@ export interface GreedyPlan {
   crashes: number;
 }
 
+/** Whether some cat could leave now. */
+function canAnyExit(board: GridBoard): boolean {
+  return board.cats.some((c, i) => !c.clear && (slide(board, i, 1).exited || slide(board, i, -1).exited));
+}
+
 /**
- * A quick plan for big boards: take every exit; when stuck, make the crash-slide that opens the most exits,
+ * A quick plan for big boards: take every exit; when stuck, make the first crash-slide that opens an exit,
  * and only when none helps buy the skill that opens the most exits per key. It gives a plan, not the cheapest.
  */
 export function greedyPlan(board: GridBoard, maxKeys: number): GreedyPlan {
@@ -193,15 +203,18 @@ export function greedyPlan(board: GridBoard, maxKeys: number): GreedyPlan {
   let crashes = 0;
   while (b.cats.length > 0) {
     let best: GridBoard | null = null;
-    b.cats.forEach((cat, i) => {
-      if (cat.clear) return;
+    for (let i = 0; i < b.cats.length && !best; i++) {
+      if (b.cats[i].clear) continue;
       for (const sign of [1, -1] as const) {
         const r = slide(b, i, sign);
         if (r.exited || r.moved === 0 || r.blocked) continue;
-        const after = takeExits(applySlide(b, i, r));
-        if (after.cats.length < (best ?? b).cats.length) best = after;
+        const after = applySlide(b, i, r);
+        if (canAnyExit(after)) {
+          best = takeExits(after);
+          break;
+        }
       }
-    });
+    }
     if (best) {
       b = best;
       crashes += 1;
@@ -210,9 +223,9 @@ export function greedyPlan(board: GridBoard, maxKeys: number): GreedyPlan {
     let bought: { board: GridBoard; price: number; rate: number } | null = null;
     const consider = (after: GridBoard, price: number) => {
       if (keys + price > maxKeys) return;
-      const opened = b.cats.length - takeExits(after).cats.length;
-      const rate = opened / price;
-      if (!bought || rate > bought.rate) bought = { board: takeExits(after), price, rate };
+      const left = takeExits(after);
+      const rate = (b.cats.length - left.cats.length) / price;
+      if (!bought || rate > bought.rate) bought = { board: left, price, rate };
     };
     b.cats.forEach((cat, i) => {
       const short = shorten(cat);
