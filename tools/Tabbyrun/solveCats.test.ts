@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type Node, setConsoleEnabled } from '../../src/engine/core';
+import { type Node, seededRandom, setConsoleEnabled, setRandomSource } from '../../src/engine/core';
 import { CHALLENGE_BOARDS, LEVEL1 } from '../../src/games/Tabbyrun/data/laidOutBoards';
 import { CLEVEL_Data } from '../../src/games/Tabbyrun/data/levelTables';
+import { generateBoard } from '../../src/games/Tabbyrun/game/boardLayout';
+import { Tabbyrun_Board } from '../../src/games/Tabbyrun/game/Tabbyrun_Board';
 import { Tabbyrun_PoolManager } from '../../src/games/Tabbyrun/manager/Tabbyrun_PoolManager';
+import { random } from '../../src/games/Tabbyrun/Tabbyrun_Utils';
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
-import { gridFromBoardNode } from './boardModels';
+import { gridFromBoardNode, gridFromLayout } from './boardModels';
 import { boardShares, VERDICTS } from './boardShares';
 import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
 import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear } from './solveCats';
@@ -64,6 +67,29 @@ describe('the laid-out boards', () => {
     for (const a of fewest) {
       for (const b of fewest) if (a.budget < b.budget) expect(a.crashes).toBeLessThanOrEqual(b.crashes);
     }
+  });
+});
+
+describe('the generated boards', () => {
+  it('as the board places them read back into the model the generator describes', () => {
+    setConsoleEnabled(false);
+    prepareHub();
+    fileGamePrefabs();
+    const root = Tabbyrun_PoolManager.instance.getNode('Level3') as Node;
+    const board = root.getChildByName('board') as Node;
+    setRandomSource(seededRandom(42));
+    board.getComponent(Tabbyrun_Board)?.generate(600, 900, 50);
+    setRandomSource(seededRandom(42));
+    const expected = gridFromLayout(generateBoard(600, 900, 50, random));
+    setRandomSource();
+    setConsoleEnabled(true);
+    const placed = gridFromBoardNode(board, 50, 600, 900);
+    const shape = (g: GridBoard) => ({
+      exits: [g.columnExits.join(), g.rowExits.join()],
+      cats: g.cats.map((c) => `${c.axis}:${c.x0},${c.y0},${c.x1},${c.y1}`).sort(),
+    });
+    expect(shape(placed)).toEqual(shape(expected));
+    expect(placed.cats.length).toBeGreaterThan(40);
   });
 });
 
