@@ -23,7 +23,7 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
 registerGameAnimalLazily();
-// Games 5 (registerKestrelbyLazily) and 6 (loadRes_Cindermoor) join the menu once their screens lead back
+// Games 4 (loadRes_Tabbyrun), 5 (registerKestrelbyLazily) and 6 (loadRes_Cindermoor) join the menu once their screens lead back
 // to it; until then their buttons show the hub's load-failed toast like the other games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
