@@ -5,6 +5,7 @@
 import type { Component, Node } from '../../../engine/core';
 import { setConsoleEnabled } from '../../../engine/core';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
+import { RichText } from '../../../engine/ui';
 import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
 import type { Cell } from '../game/pairGrid';
@@ -136,3 +137,22 @@ export function closeDialogs(t: KestrelbyTest): void {
 }
 
 const DIALOGS = ['viewResult', 'viewFHDuiDui', 'viewTipXinShou'];
+
+/** Taps the middle of `node` (a button of the board or of a dialog), then one frame. */
+export function press(t: KestrelbyTest, node: Node | null | undefined): void {
+  if (!node) throw new Error('press: no such button');
+  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  t.engine.tap(p.x, p.y);
+}
+
+/** A button of the board's bar. */
+export function barButton(t: KestrelbyTest, name: string): Node | null {
+  return t.board.node.getChildByPath(`parentBtns/${name}`);
+}
+
+/** The countdown label's text, or null while the panel is hidden. */
+export function countdownText(t: KestrelbyTest): string | null {
+  const panel = t.board.nodeDaoJiShi;
+  if (!panel?.active) return null;
+  return panel.getChildByName('nodeTime')?.getComponent(RichText)?.string ?? null;
+}
