@@ -6,6 +6,7 @@ import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
+import { registerKestrelbyLazily } from './games/Kestrelby/kestrelbyEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -23,8 +24,9 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
 registerGameAnimalLazily();
-// Games 4 (loadRes_Tabbyrun), 5 (registerKestrelbyLazily) and 6 (loadRes_Cindermoor) join the menu once their screens lead back
-// to it; until then their buttons show the hub's load-failed toast like the other games still to come.
+registerKestrelbyLazily();
+// Games 4 (loadRes_Tabbyrun) and 6 (loadRes_Cindermoor) join the menu once their screens lead back to it;
+// until then their buttons show the hub's load-failed toast like the other games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -10,6 +10,7 @@ import { runtime } from '../../engine/core/runtime';
 import { input } from '../../engine/input';
 import { systemEvent } from '../../engine/input/systemEvent';
 import { registerGameAnimal } from '../../games/Game_Animal/registerGameAnimal';
+import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
@@ -20,6 +21,7 @@ import { sceneName, settle, setUpScenes, tapNode } from '../scenes/tests/sceneTe
 const REGISTER: Record<number, () => void> = {
   1: registerGameAnimal,
   3: registerMossgrub,
+  5: registerKestrelby,
 };
 
 const ROUNDS = 50;

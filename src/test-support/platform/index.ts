@@ -3,6 +3,7 @@ export { type AdapterCall, type AdapterOp, ALL_ADAPTER_OPS, createFakeAdapter, t
 export { FakeHttp, type FakeReply, type FakeRequest, flushAsync } from './FakeHttp';
 export { FakeJsni, type NativeSend } from './FakeJsni';
 export { FakeMiniGameSdk, type FakeSdkOptions, installFakeSdk } from './FakeMiniGameSdk';
+export { FakeWxAd, FakeWxSdk, installFakeWx } from './FakeWxSdk';
 export {
   type BootSceneOptions,
   bootFacade,
