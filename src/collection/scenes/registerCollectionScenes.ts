@@ -4,6 +4,7 @@
  * The home and menu preload their pictures (the home its sounds too), which is what the loading bar shows.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
+import { installProjectGroups } from '../global/projectGroups';
 import { HUB_SOUNDS } from '../ui/prefabs/hubArt';
 import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
@@ -13,6 +14,7 @@ import { picturePreloader } from './sceneArt';
 import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
 
 export function registerCollectionScenes(): void {
+  installProjectGroups();
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.
   director.registerScene(LOADING_SCENE, buildLoadingScene);
