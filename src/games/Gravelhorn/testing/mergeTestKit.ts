@@ -62,6 +62,15 @@ export async function reloadMerge(run: MergeRun): Promise<void> {
   await settle(run.engine);
 }
 
+/** Runs frames and loads until scene `name` runs (or 40 rounds pass); answers the running scene's name. */
+export async function waitScene(run: MergeRun, name: string): Promise<string | undefined> {
+  for (let i = 0; i < 40 && director.getScene()?.name !== name; i++) {
+    run.engine.tick();
+    await settle(run.engine);
+  }
+  return director.getScene()?.name;
+}
+
 /** Removes every robot at once (not at the frame's end), so a test starts from a known count. */
 export function clearRobots(manager: GameManage_heCheng): void {
   for (const child of [...(manager.contentNode?.children ?? [])]) {
