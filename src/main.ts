@@ -25,8 +25,12 @@ registerGameLoader(
 );
 registerGameAnimalLazily();
 registerKestrelbyLazily();
-// Games 4 (loadRes_Tabbyrun) and 6 (loadRes_Cindermoor) join the menu once their screens lead back to it;
-// until then their buttons show the hub's load-failed toast like the other games still to come.
+registerGameLoader(
+  6,
+  lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
+);
+// Game 4 (loadRes_Tabbyrun) joins the menu once its screens lead back to it; until then its button shows the
+// hub's load-failed toast like the other games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -18,6 +18,7 @@ import { Platform } from './frame/Platform';
 import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerConfig';
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
+import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
 
 export const SOUNDS_FOLDER = 'Gravelhorn/package/sounds/';
@@ -49,6 +50,7 @@ export function installSwarmFrame(): void {
 export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
   addGravelhornFiles();
   registerEffectPrefabs();
+  registerMergeScene();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};
   swarm.Audios = clips;
