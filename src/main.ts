@@ -22,6 +22,10 @@ registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
+registerGameLoader(
+  2,
+  lazyGameLoader(() => import('./games/snakePuzzle/loadRes_Bramblewick').then((m) => m.loadRes_Bramblewick)),
+);
 registerGameAnimalLazily();
 // Games 5 (registerKestrelbyLazily) and 6 (loadRes_Cindermoor) join the menu once their screens lead back
 // to it; until then their buttons show the hub's load-failed toast like the other games still to come.
