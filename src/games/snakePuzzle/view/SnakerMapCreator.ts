@@ -23,6 +23,8 @@ export class SnakerMapCreator extends Component implements SnakerMapCreatorLike 
   /** Prop prefabs by object name ("box", "redDoor", ...); "Snake" is the snake's. */
   prefabs: Record<string, Prefab | null> = {};
   model: SnakerGameModel | null = null;
+  /** The pieces' clips, by the model's sound names. */
+  sounds: SnakerLevelView['sounds'] = {};
   itemsRoot: Node | null = null;
   tileSize = 72;
   tileRow = 0;
@@ -62,6 +64,7 @@ export class SnakerMapCreator extends Component implements SnakerMapCreatorLike 
     const view = this.getComponent(SnakerLevelView) ?? this.addComponent(SnakerLevelView);
     view.itemsRoot = this.itemsRoot;
     view.sectionPrefab = this.prefabs.Section ?? null;
+    view.sounds = this.sounds;
     m.effects = view;
     this.model?.startLevel(readSnakerMap(map));
     this._addViews(view);

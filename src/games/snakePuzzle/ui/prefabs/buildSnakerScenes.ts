@@ -80,6 +80,14 @@ export function buildGameScene(): Scene {
   creator.texture = Array.from({ length: BACKGROUND_COUNT }, (_, i) => frame(`tiles_${i}`));
   for (const name of Object.keys(PIECE_BUILDERS)) creator.prefabs[name] = getPrefab(PIECES_FOLDER + name);
   place(new Node('shadow'), 0, 0, creatorNode);
+  creator.sounds = {
+    sound_move: clip('move'),
+    sound_notMove: clip('not_move'),
+    sound_eat: clip('eat'),
+    sound_eat_apple: clip('eat_apple'),
+    sound_open: clip('open'),
+    sound_select: clip('select'),
+  };
 
   const gameNode = place(new Node('game'), 0, 0, canvas);
   const game = gameNode.addComponent(SnakerGame);
