@@ -23,6 +23,10 @@ registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
+registerGameLoader(
+  2,
+  lazyGameLoader(() => import('./games/snakePuzzle/loadRes_Bramblewick').then((m) => m.loadRes_Bramblewick)),
+);
 registerGameAnimalLazily();
 registerKestrelbyLazily();
 registerGameLoader(
