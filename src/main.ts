@@ -23,18 +23,15 @@ registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
-registerGameLoader(
-  2,
-  lazyGameLoader(() => import('./games/snakePuzzle/loadRes_Bramblewick').then((m) => m.loadRes_Bramblewick)),
-);
 registerGameAnimalLazily();
 registerKestrelbyLazily();
 registerGameLoader(
   6,
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
 );
-// Game 4 (loadRes_Tabbyrun) joins the menu once its screens lead back to it; until then its button shows the
-// hub's load-failed toast like the other games still to come.
+// Game 4 (loadRes_Tabbyrun) joins the menu once its screens lead back to it, and game 2 (loadRes_Bramblewick)
+// once its skin gift can be given; until then their buttons show the hub's load-failed toast like the other
+// games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

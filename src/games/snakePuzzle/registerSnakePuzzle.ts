@@ -5,6 +5,7 @@
 import { director, getPrefab, registerPrefab, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { resources } from '../../engine/res';
+import { addSnakePuzzleFiles } from './assetFiles';
 import { SNAKER_GAME_SCENE } from './game/SnakerGame';
 import {
   ADD_COIN_TIP_PATH,
@@ -41,6 +42,7 @@ function register(path: string, build: () => ReturnType<typeof buildCoin>): void
 }
 
 export function registerSnakePuzzle(): void {
+  addSnakePuzzleFiles();
   register(`${PREFAB_FOLDER}Transition`, buildTransition);
   register(COIN_PATH, buildCoin);
   register(ADD_COIN_TIP_PATH, buildAddCoinTip);
