@@ -5,14 +5,14 @@
  */
 import { getPrefab, instantiate, Node, Scene } from '../../../engine/core';
 import { createCanvasRoot } from '../../../engine/ui';
-import { LineManager } from '../global/LineManager';
+import type { TestEngine } from '../../../test-support/createTestEngine';
 import { LineConnectPoint } from '../game/items/LineConnectPoint';
 import type { LinePauseLine } from '../game/items/LinePauseLine';
 import type { ObstacleWall } from '../game/items/ObstacleWall';
 import { buildSpikes, buildTimer } from '../game/prefabs/buildPiecePrefabs';
 import { GAME_PREFAB_FOLDER, rolesAtlas } from '../game/prefabs/pieceArt';
 import { Cordage } from '../game/rope/Cordage';
-import type { TestEngine } from '../../../test-support/createTestEngine';
+import { LineManager } from '../global/LineManager';
 
 export interface TestLevel {
   scene: Scene;

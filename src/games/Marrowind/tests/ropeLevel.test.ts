@@ -6,8 +6,8 @@ import { LineConnectPoint } from '../game/items/LineConnectPoint';
 import { LineCharacter } from '../game/roles/LineCharacter';
 import { Cordage } from '../game/rope/Cordage';
 import { LineManager } from '../global/LineManager';
-import { setUpLine } from '../testing/lineTestKit';
 import { addPauseLine, addPoint, addRole, addWall, buildTestLevel, piece, tieRope } from '../testing/lineLevelKit';
+import { setUpLine } from '../testing/lineTestKit';
 
 let engine: TestEngine;
 beforeEach(() => {
@@ -69,7 +69,6 @@ describe('a level built by hand', () => {
     const role = character.getComponent(LineCharacter) as LineCharacter;
     expect(role.getIsHurt()).toBe(false);
     expect(bodyY(character)).toBeGreaterThan(200);
-    console.log("DBG", bodyY(character), longest, frozenAt);
     expect(longest).toBeLessThan(16 * 1.15);
     const sections = (rope.getComponent(Cordage) as Cordage).ropeSectionArray;
     expect(sections.every((s) => s.isValid)).toBe(true);

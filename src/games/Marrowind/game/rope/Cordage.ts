@@ -60,7 +60,7 @@ export class Cordage extends Component {
       const body = section.getComponent(RigidBody) as RigidBody;
       if (i === 0) hinge(firstOwner, body, firstPoint.getConnectPoint(), { x: 8, y: 0 });
       else {
-        hinge(section, bodies[i - 1], { x: 8, y: 0 }, { x: -8, y: 0 });
+        section.getComponent(LineRope)?.setOwnHinge(hinge(section, bodies[i - 1], { x: 8, y: 0 }, { x: -8, y: 0 }));
         ropeJoint(section, bodies[i - 1], ROPE_SECTION_PX);
         if (i >= 2) ropeJoint(section, bodies[i - 2], ROPE_SECTION_PX * 2);
       }
@@ -120,11 +120,12 @@ export class Cordage extends Component {
 }
 registerClass(Cordage);
 
-function hinge(on: Node, to: RigidBody, anchor: PointLike | null, connectedAnchor: PointLike): void {
+function hinge(on: Node, to: RigidBody, anchor: PointLike | null, connectedAnchor: PointLike): RevoluteJoint {
   const joint = on.addComponent(RevoluteJoint);
   joint.connectedBody = to;
   joint.anchor = anchor ?? { x: 0, y: 0 };
   joint.connectedAnchor = connectedAnchor;
+  return joint;
 }
 
 function ropeJoint(on: Node, to: RigidBody, maxLength: number): void {

@@ -9,7 +9,7 @@ import {
   type PhysicsCollider,
   type PhysicsContact,
   PhysicsPolygonCollider,
-  RevoluteJoint,
+  type RevoluteJoint,
 } from '../../../../engine/physics';
 import { LineManager } from '../../global/LineManager';
 import { LineAudio } from '../../utils/LineAudio';
@@ -27,6 +27,11 @@ export class LineRope extends LineCollisionItems {
   collisionTarget: Node | null = null;
   sound_cut: AudioClip | null = null;
   isPlayCut = false;
+  /**
+   * The hinge this section was built with, toward the section before it. A neighbour cut first takes the
+   * joint with it, yet the section still counts as carrying one and can be cut.
+   */
+  private _ownHinge: RevoluteJoint | null = null;
 
   override onLoad(): void {
     this.phyCollider = this.getComponent(PhysicsPolygonCollider);
@@ -40,17 +45,21 @@ export class LineRope extends LineCollisionItems {
     return this.connectNodes;
   }
 
+  /** Records the hinge the rope gave this section (every section but the first has one). */
+  setOwnHinge(hinge: RevoluteJoint): void {
+    this._ownHinge = hinge;
+  }
+
   /** Cuts this section. */
   Break(): void {
     const node = this.node;
-    if (!node.isValid || node.isDestroying) return;
-    const hinge = this.getComponent(RevoluteJoint);
-    if (!hinge) return;
+    const hinge = this._ownHinge;
+    if (!hinge || !node.isValid || node.isDestroying) return;
     if (!this.isPlayCut) {
       this.isPlayCut = true;
       LineAudio.getInstance().playSFX(this.sound_cut);
     }
-    hinge.destroy();
+    if (hinge.isValid) hinge.destroy();
     node.destroy();
   }
 
