@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/core';
 import { RigidBody } from '../../../engine/physics';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { LineConnectPoint } from '../game/items/LineConnectPoint';
+import type { ObstacleBox } from '../game/items/ObstacleBox';
 import { LineCharacter } from '../game/roles/LineCharacter';
 import { Cordage } from '../game/rope/Cordage';
 import { LineManager } from '../global/LineManager';
@@ -86,7 +87,7 @@ describe('a level built by hand', () => {
     const wall = addWall(level, 150, 300, 60, 60);
     const wallPoint = addPoint(wall, 1, 30, 0);
     const box = piece('ObstacleBox', 560, 300);
-    box.setContentSize(60, 60);
+    box.getComponent<ObstacleBox>('ObstacleBox')?.initBox(60, 60, 0);
     level.addChild(box);
     const boxPoint = addPoint(box, 2, -30, 0);
     engine.tick();
