@@ -4,7 +4,7 @@
  */
 import { AudioClip } from '../audio/AudioClip';
 import { decodeAudioClip } from '../audio/decodeAudioClip';
-import { decodeScoreClip, SCORE_EXTENSION } from '../audio/score/decodeScoreClip';
+import { SCORE_EXTENSION } from '../audio/score/scoreExtension';
 import { warnOnce } from '../core/debug';
 import { getPrefab } from '../core/Prefab';
 import { SpriteFrame } from '../render/SpriteFrame';
@@ -14,7 +14,6 @@ import type { Asset, AssetTypeName } from './assetKinds';
 import { basenameOf } from './assetPaths';
 import { parseAtlas } from './atlasFormat';
 import { JsonAsset } from './JsonAsset';
-import { loadTiledMap } from './loadTiledMap';
 import { recordMissingFrame } from './missingFrames';
 import { SpriteAtlas } from './SpriteAtlas';
 import { TextAsset } from './TextAsset';
@@ -36,10 +35,12 @@ const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
     return new SpriteFrame(name, image);
   },
   SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
-  TiledMapAsset: ({ source, file, name }) => loadTiledMap(source, file, name),
+  // The TMX reader and its XML parser are fetched with the first map: the hub shows none.
+  TiledMapAsset: async ({ source, file, name }) => (await import('./loadTiledMap')).loadTiledMap(source, file, name),
+  // The synthesiser comes with the first score, beside the first download rather than in it.
   AudioClip: async ({ source, file, name }) =>
     file.toLowerCase().endsWith(SCORE_EXTENSION)
-      ? decodeScoreClip(name, await source.readText(file), file)
+      ? (await import('../audio/score/decodeScoreClip')).decodeScoreClip(name, await source.readText(file), file)
       : decodeAudioClip(name, await source.readBinary(file), file),
   JsonAsset: async ({ source, file, name }) => new JsonAsset(name, parseJson(await source.readText(file), file)),
   TextAsset: async ({ source, file, name }) => new TextAsset(name, await source.readText(file)),

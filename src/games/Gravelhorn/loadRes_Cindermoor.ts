@@ -10,6 +10,7 @@ import { AudioClip } from '../../engine/audio/AudioClip';
 import { resources } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { globals } from '../../platform';
+import { addGravelhornFiles } from './assetFiles';
 import { AudioSourceScript } from './frame/AudioSourceScript';
 import { GameCheatScript } from './frame/GameCheatScript';
 import { GlobalVariable } from './frame/GlobalVariable';
@@ -46,6 +47,7 @@ export function installSwarmFrame(): void {
 }
 
 export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
+  addGravelhornFiles();
   registerEffectPrefabs();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};

@@ -5,6 +5,7 @@
 import { director, getPrefab, registerPrefab, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { resources } from '../../engine/res';
+import { addMarrowindFiles } from './assetFiles';
 import { buildLineGameScene } from './game/buildLineGameScene';
 import { LINE_GAME_SCENE } from './game/LineGame';
 import { registerLinePieces } from './game/prefabs/buildPiecePrefabs';
@@ -42,6 +43,7 @@ const preloadPictures: ScenePreloader = (onProgress, done) => {
 };
 
 export function registerMarrowind(): void {
+  addMarrowindFiles();
   for (const [name, build] of Object.entries(PREFABS)) {
     const path = PREFAB_FOLDER + name;
     if (!getPrefab(path)) registerPrefab(path, build);
