@@ -15,6 +15,7 @@ export default defineConfig({
         frame: resolve(import.meta.dirname, 'frame/index.html'),
         physics: resolve(import.meta.dirname, 'physics/index.html'),
         audio: resolve(import.meta.dirname, 'audio/index.html'),
+        rope: resolve(import.meta.dirname, 'rope/index.html'),
       },
     },
   },

@@ -8,6 +8,7 @@ import { resources } from '../../engine/res';
 import { addMarrowindFiles } from './assetFiles';
 import { buildLineGameScene } from './game/buildLineGameScene';
 import { LINE_GAME_SCENE } from './game/LineGame';
+import { registerLinePieces } from './game/prefabs/buildPiecePrefabs';
 import { LINE_MENU_SCENE } from './ui/LineMenu';
 import { ADD_COIN_TIP_PATH, buildAddCoinTip, buildCoin, COIN_PATH } from './ui/prefabs/buildCoinPrefabs';
 import {
@@ -48,6 +49,7 @@ export function registerMarrowind(): void {
     if (!getPrefab(path)) registerPrefab(path, build);
   }
   registerBtnLevels();
+  registerLinePieces();
   if (!director.hasScene(LINE_MENU_SCENE)) {
     director.registerScene(LINE_MENU_SCENE, { build: buildMenuScene, preload: preloadPictures });
   }
