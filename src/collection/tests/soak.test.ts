@@ -9,19 +9,25 @@ import { DirectorEvent, director, type Node, setConsoleEnabled } from '../../eng
 import { runtime } from '../../engine/core/runtime';
 import { input } from '../../engine/input';
 import { systemEvent } from '../../engine/input/systemEvent';
+import { PageView } from '../../engine/ui';
 import { registerGameAnimal } from '../../games/Game_Animal/registerGameAnimal';
+import { loadRes_Cindermoor } from '../../games/Gravelhorn/loadRes_Cindermoor';
 import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
+import { loadRes_Tolvane } from '../../games/Marrowind/loadRes_Tolvane';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
+import { registerGameLoader } from '../scenes/gameLoaders';
 import { HOME_SCENE, LOADING_SCENE, MENU_SCENE } from '../scenes/sceneNames';
 import { sceneName, settle, setUpScenes, tapNode } from '../scenes/tests/sceneTestKit';
 
 /** How each landed game joins the hub in a test; a game in the landed list without one fails the soak. */
 const REGISTER: Record<number, () => void> = {
+  0: () => registerGameLoader(0, loadRes_Tolvane),
   1: registerGameAnimal,
   3: registerMossgrub,
   5: registerKestrelby,
+  6: () => registerGameLoader(6, loadRes_Cindermoor),
 };
 
 const ROUNDS = 50;
@@ -62,6 +68,13 @@ async function waitFor(engine: TestEngine, what: string, done: () => boolean): P
     await settle(engine);
   }
   throw new Error(`waited ${WAIT_LIMIT_SEC} s for ${what}; the scene is "${sceneName()}"`);
+}
+
+/** Turns the menu's page view to the page that holds game button `name` (buttons 7 to 10 are on page 2). */
+function showMenuPageOf(name: string): void {
+  const pageView = findActive('pageView')?.getComponent(PageView);
+  const page = pageView?.getPages().findIndex((p) => p.getChildByName(name) !== null) ?? -1;
+  if (pageView && page >= 0) pageView.setCurrentPageIndex(page);
 }
 
 /** Waits for the node, lets its pop-in or slide-in end, and taps it. */
@@ -126,6 +139,7 @@ describe('enter-and-leave soak', () => {
 
       const samples: { round: number; counts: Counts }[] = [];
       for (let round = 1; round <= ROUNDS; round++) {
+        showMenuPageOf(game.button);
         await tapWhenShown(engine, game.button);
         await waitFor(engine, game.scenes[0], () => sceneName() === game.scenes[0]);
         engine.advance(1);
