@@ -1,13 +1,85 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+// The list of src/collection/scenes/firstScreens.ts, read as data.
+import FIRST_SCREEN_PICTURES from './src/collection/scenes/firstScreens.json' with { type: 'json' };
+import { compressResponses, precompressDir, serveBuiltFiles } from './tools/lib/compressedFiles.mjs';
+
+/**
+ * Compressed delivery: the build writes .br and .gz copies of its text files; `vite preview` sends them
+ * (with long caching for the hashed assets/), and the dev server gzips its answers.
+ */
+function compressedDelivery(): Plugin {
+  let outDir = 'dist';
+  let building = false;
+  return {
+    name: 'pebblecrest-compressed-delivery',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      building = config.command === 'build';
+    },
+    configureServer(server) {
+      server.middlewares.use(compressResponses());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveBuiltFiles(outDir));
+    },
+    closeBundle() {
+      // The dev server closes its bundle too; only a build has files to compress.
+      if (building) precompressDir(outDir);
+    },
+  };
+}
+
+/**
+ * Names the first screens' pictures in the built page as preloads: the browser then fetches them on the
+ * connections the code download leaves idle, and the scenes' own loads find them cached.
+ */
+function firstScreenPreloads(): Plugin {
+  const { loading, home, menu } = FIRST_SCREEN_PICTURES;
+  // In screen order, so the loading scene's pictures are asked for first.
+  const prefixes = [loading, home, menu].flatMap((screen) => [
+    ...screen.folders.map((f) => ({ prefix: `assets/${f}/`, deep: true })),
+    ...screen.pictures.map((p) => ({ prefix: `assets/${p}.`, deep: false })),
+  ]);
+  const rankOf = (source: string) =>
+    prefixes.findIndex(
+      ({ prefix, deep }) => source.startsWith(prefix) && (deep || !source.slice(prefix.length).includes('/')),
+    );
+  return {
+    name: 'pebblecrest-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files: { file: string; rank: number }[] = [];
+        for (const output of Object.values(ctx.bundle ?? {})) {
+          if (output.type !== 'asset') continue;
+          const ranks = output.originalFileNames.map((name) => rankOf(name.replace(/^\//, ''))).filter((r) => r >= 0);
+          if (ranks.length > 0) files.push({ file: output.fileName, rank: Math.min(...ranks) });
+        }
+        files.sort((a, b) => a.rank - b.rank || a.file.localeCompare(b.file));
+        return files.map(({ file }) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset URLs let the same build run from any folder (a platform package, a sub-path).
   base: './',
+  plugins: [compressedDelivery(), firstScreenPreloads()],
   build: {
     target: 'es2020',
     // Every asset stays a file of its own, fetched when a scene asks for it; inlining small pictures as
     // data URLs would put every game's art into the first download.
     assetsInlineLimit: 0,
+    // dist/.vite/manifest.json: which chunks the first download and each game's entry fetch (the start-up benchmark).
+    manifest: true,
     // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
     rolldownOptions: { output: { keepNames: true } },
   },

@@ -24,8 +24,15 @@ export const tests = [
     name: 'board 1 is played from the hub menu to the result panel, then next and back to the menu',
     async run({ page, url }) {
       await openMenu(page, url);
+      // Planck comes with the game's chunk, not with the hub.
+      if (await page.evaluate(() => globalThis.__e2e.physicsSettings.isLoaded)) {
+        throw new Error('physics was loaded before a physics game was entered');
+      }
       await press(page, 'btn4');
       await waitScene(page, 'MossgrubGame');
+      if (!(await page.evaluate(() => globalThis.__e2e.physicsSettings.isLoaded))) {
+        throw new Error('the sliding-block game runs without its physics');
+      }
       await page.waitForFunction(() => globalThis.__e2e.mossgrub.state()?.moveFlag === true, null, { timeout: 5000 });
       const first = await state(page);
       if (first.board !== '1' || first.pieces.join() !== 'Shu11') {

@@ -4,6 +4,7 @@ import { AudioClip } from './engine/audio/AudioClip';
 import { AudioState, audioEngine } from './engine/audio/AudioEngine';
 import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
+import { physicsSettings } from './engine/physics/PhysicsSettings';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
@@ -17,6 +18,7 @@ const handle = {
   Node,
   Graphics,
   frameStats,
+  physicsSettings,
   audioEngine,
   AudioClip,
   AudioState,

@@ -5,7 +5,7 @@
  * `import type` and imports whose every named binding is `type X` are type-only: they vanish from the
  * emitted code, so they never take part in a load-order cycle.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 export type ImportKind = 'runtime' | 'type' | 'dynamic';
@@ -108,6 +108,11 @@ function toKey(root: string, file: string): string {
 
 function resolveSpecifier(fromFile: string, specifier: string, known: Set<string>): string | null {
   if (!specifier.startsWith('.')) return null;
+  // A data file imports nothing, but where it lives still counts for the layers.
+  if (specifier.endsWith('.json')) {
+    const data = resolve(dirname(fromFile), specifier);
+    return existsSync(data) ? data : null;
+  }
   const base = resolve(dirname(fromFile), specifier.replace(/\.js$/, ''));
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (known.has(candidate)) return candidate;
@@ -127,7 +132,9 @@ export function buildImportGraph(root: string, options: GraphOptions = {}): Impo
       const target = resolveSpecifier(file, ref.specifier, known);
       if (target === null) {
         if (ref.specifier.startsWith('.')) {
-          throw new Error(`${toKey(root, file)} imports "${ref.specifier}", which is no .ts file under the root`);
+          throw new Error(
+            `${toKey(root, file)} imports "${ref.specifier}", which is no .ts or .json file under the root`,
+          );
         }
         continue;
       }

@@ -1,45 +1,22 @@
-// A small static file server on loopback for browser tests and benchmarks.
-import { createReadStream, statSync } from 'node:fs';
+// A small static file server on loopback for browser tests and benchmarks. It delivers as a host of the
+// build should: compressed bodies and long caching for the hashed files (see compressedFiles.mjs).
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.tmx': 'application/xml',
-  '.tsx': 'application/xml',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { fileUnder, sendFile } from './compressedFiles.mjs';
 
 /** Serves `root` on 127.0.0.1 at a free port; resolves to { url, close }. */
 export function serveStatic(root) {
-  const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    // Never serve outside the root, whatever the request path says.
-    if (file !== base && !file.startsWith(base + '/')) {
-      res.writeHead(403).end();
-      return;
-    }
+    let path;
     try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      statSync(file);
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(404).end('not found');
+      res.writeHead(400).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const file = fileUnder(root, path);
+    if (file === false) res.writeHead(403).end();
+    else if (!file) res.writeHead(404).end('not found');
+    else sendFile(req, res, file, path);
   });
   return new Promise((ok) => {
     server.listen(0, '127.0.0.1', () => {

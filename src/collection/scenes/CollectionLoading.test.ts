@@ -3,12 +3,16 @@ import { collisionManager } from '../../engine/collision';
 import type { Node } from '../../engine/core';
 import { input } from '../../engine/input';
 import { physicsManager } from '../../engine/physics';
+import { SpriteFrame } from '../../engine/render';
+import { resources } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { globals, PlatformList } from '../../platform';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
+import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
 import { CollectionResManager } from '../utils/CollectionResManager';
 import { CONSENT_DELAY_SEC, CollectionLoading, LOCATION_LIMIT_SEC, PROGRESS_WIDTH } from './CollectionLoading';
+import { SCENE_TEXTURES } from './sceneArt';
 import { HOME_SCENE, LOADING_SCENE } from './sceneNames';
 import type { FakeAdUtils } from './tests/FakeAdUtils';
 import { canvasOf, child, openScene, sceneName, settle, setUpScenes } from './tests/sceneTestKit';
@@ -101,6 +105,26 @@ describe('start-up sequence', () => {
     expect(sceneName()).toBe(HOME_SCENE);
   });
 
+  it("preloads what the first screens show and fetches the later screens' pictures behind the home", async () => {
+    const fake = openScene(engine, LOADING_SCENE, PlatformList.无);
+    engine.tick();
+    await locateAndPreload(fake);
+    const cached = (path: string) => resources.get(path, SpriteFrame) !== null;
+    // The coin bar stands on the home and the menu; the game loading dialog and the popups come later.
+    expect(['home/btn_start', 'menu/btn_back', 'games/game_9'].every((p) => cached(SCENE_TEXTURES + p))).toBe(true);
+    expect(cached(`${HUB_TEXTURES}coinBar`)).toBe(true);
+    expect(cached(`${SCENE_TEXTURES}dialog/text_loading`)).toBe(false);
+    expect(cached(`${HUB_TEXTURES}panel`)).toBe(false);
+
+    engine.advance(CONSENT_DELAY_SEC + 0.05);
+    fake.answer('executeShowAgreement');
+    engine.tick();
+    expect(sceneName()).toBe(HOME_SCENE);
+    await settle(engine);
+    expect(cached(`${SCENE_TEXTURES}dialog/text_loading`)).toBe(true);
+    expect(cached(`${HUB_TEXTURES}panel`)).toBe(true);
+  });
+
   it('on Huawei: initialize after consent, then the login, and the home only after the login calls back', async () => {
     const fake = openScene(engine, LOADING_SCENE, PlatformList.华为);
     engine.tick();
@@ -180,7 +204,7 @@ describe('progress bar', () => {
     engine.tick();
     fake.answer('requestLocation');
     const seen = new Set<number>();
-    for (let i = 0; i < 400 && bar().mask.width < PROGRESS_WIDTH; i++) {
+    for (let i = 0; i < 5000 && bar().mask.width < PROGRESS_WIDTH; i++) {
       await new Promise<void>((done) => setImmediate(done));
       engine.tick();
       seen.add(bar().mask.width);

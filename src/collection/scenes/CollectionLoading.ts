@@ -7,11 +7,14 @@
 import { collisionManager } from '../../engine/collision';
 import { Component, director, type Node, registerClass } from '../../engine/core';
 import { input } from '../../engine/input';
-import { physicsManager } from '../../engine/physics';
+// The settings alone, not the folder's index: that one brings planck into the first download.
+import { physicsSettings } from '../../engine/physics/PhysicsSettings';
 import { globals, PlatformList } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
+import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
 import { CollectionResManager } from '../utils/CollectionResManager';
 import { DEFAULT_GRAVITY } from './gameEntries';
+import { loadPicturesLater, SCENE_TEXTURES } from './sceneArt';
 import { HOME_SCENE, MENU_SCENE } from './sceneNames';
 
 /** Length of the bar's filled part at ratio 1, in design units. */
@@ -24,6 +27,8 @@ export const CONSENT_DELAY_SEC = 4;
  */
 export const LOCATION_LIMIT_SEC = 15;
 export const SCENE_PRELOAD_WEIGHT = 0.5;
+/** Picture folders of the hub that no first screen shows: the game loading dialog's, the popups'. */
+const LATER_PICTURE_FOLDERS = [`${SCENE_TEXTURES}dialog`, HUB_TEXTURES.slice(0, -1)];
 
 export class CollectionLoading extends Component {
   static readonly className = 'CollectionLoading';
@@ -40,10 +45,10 @@ export class CollectionLoading extends Component {
     this._riderX = this.nodeRider?.x ?? 0;
     input.setMultiTouch(false);
     collisionManager.enabled = true;
-    physicsManager.enabled = true;
-    physicsManager.enabledAccumulator = true;
-    physicsManager.fixedTimeStep = 1 / 60;
-    physicsManager.gravity = DEFAULT_GRAVITY;
+    physicsSettings.enabled = true;
+    physicsSettings.enabledAccumulator = true;
+    physicsSettings.fixedTimeStep = 1 / 60;
+    physicsSettings.gravity = DEFAULT_GRAVITY;
     CollectionData.getInstance().syncSoundMirror();
   }
 
@@ -101,7 +106,8 @@ export class CollectionLoading extends Component {
 
   private _leave(): void {
     globals.adUtils.executeShowStartVideo();
-    director.loadScene(HOME_SCENE);
+    // The first screens are loaded; the hub's popups and the game loading dialog follow behind the home.
+    director.loadScene(HOME_SCENE, () => loadPicturesLater(LATER_PICTURE_FOLDERS));
   }
 }
 registerClass(CollectionLoading);

@@ -4,7 +4,8 @@
  */
 import type { AudioClip } from '../../engine/audio';
 import { Component, director, find, instantiate, type Node, type Prefab, registerClass } from '../../engine/core';
-import { physicsManager } from '../../engine/physics';
+// The settings alone, not the folder's index: that one brings planck into the first download.
+import { physicsSettings } from '../../engine/physics/PhysicsSettings';
 import { CollectionAudio } from '../utils/CollectionAudio';
 import { CollectionTweenManager } from '../utils/CollectionTweenManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
@@ -27,7 +28,7 @@ export class CollectionMenu extends Component {
   override onLoad(): void {
     if (this.nodeTitle) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 8);
     // Whatever the last game left it in; gravity stays as the last entry set it.
-    physicsManager.enabled = true;
+    physicsSettings.enabled = true;
   }
 
   btnBackClick(): void {

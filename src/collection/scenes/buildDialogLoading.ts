@@ -18,7 +18,7 @@ export function buildDialogLoading(): Node {
   place(coverScreen(scenePicture('bg', 'loading/bg_loading', 720, 1280)), 0, 0, root);
   place(buildLogoCombine(), 0, 300, root);
   place(scenePicture('figure', 'loading/rider', 220, 220), 0, -110, root);
-  const text = place(scenePicture('loading', 'common/text_loading', 340, 96), 0, -320, root);
+  const text = place(scenePicture('loading', 'dialog/text_loading', 340, 96), 0, -320, root);
   place(hubLabel('text', '加载中...', 40, { outline: new Color(150, 70, 20, 255) }), 0, 4, text);
   dialog.nodeTextLoading = text;
   return root;

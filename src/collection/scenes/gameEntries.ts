@@ -1,9 +1,11 @@
 /**
  * The game entry table: each hub game's first scene and the settings the hub makes on the game's behalf
- * once its loader has called back. Gravity is that of the engine's app-wide physics manager.
+ * once its loader has called back. Gravity is the app-wide physics setting, which the physics manager
+ * takes when the first game that uses physics loads it.
  */
 
-import { physicsManager } from '../../engine/physics';
+// The settings alone, not the folder's index: that one brings planck into the first download.
+import { physicsSettings } from '../../engine/physics/PhysicsSettings';
 import { localStorage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
 import type { PairGameEntryTarget, PathPuzzleEntryTarget, StrokeGameEntryTarget } from './gameLoaders';
@@ -28,7 +30,7 @@ export interface GameEntry {
 }
 
 export function setGravity(gravity: { x: number; y: number }): void {
-  physicsManager.gravity = gravity;
+  physicsSettings.gravity = gravity;
 }
 
 function missingTarget(index: number): void {

@@ -1,7 +1,8 @@
 /**
  * Registers the hub's scenes and the game loading dialog's prefab; the app start calls it once, after
  * `registerCollectionPrefabs()` (the home and menu pick the hub's popups up by path). Safe to call again.
- * The home and menu preload their pictures (the home its sounds too), which is what the loading bar shows.
+ * The home and menu preload the pictures they show (the home its sounds too), which is what the loading
+ * bar shows; the coin bar that both show comes with the home.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
 import { HUB_SOUNDS } from '../ui/prefabs/hubArt';
@@ -9,16 +10,18 @@ import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
 import { buildLoadingScene } from './buildLoadingScene';
 import { buildMenuScene } from './buildMenuScene';
+import { FIRST_SCREEN_PICTURES } from './firstScreens';
 import { picturePreloader } from './sceneArt';
 import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
 
 export function registerCollectionScenes(): void {
+  const { home, menu } = FIRST_SCREEN_PICTURES;
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, {
     build: buildHomeScene,
-    preload: picturePreloader(['home', 'common'], [HUB_SOUNDS.slice(0, -1)]),
+    preload: picturePreloader(home.folders, home.pictures, [HUB_SOUNDS.slice(0, -1)]),
   });
-  director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(['menu', 'games']) });
+  director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(menu.folders, menu.pictures) });
 }

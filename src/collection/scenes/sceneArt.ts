@@ -6,10 +6,11 @@
 import { AudioClip } from '../../engine/audio';
 import { type Node, Scene, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
-import { type AssetType, pictureFrame, pictureNode, resources } from '../../engine/res';
+import { pictureFrame, pictureNode, resources } from '../../engine/res';
 import { createCanvasRoot } from '../../engine/ui';
 
-/** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "common/"). */
+/** The hub scenes' pictures; sub-folders by screen ("loading/", "home/", "menu/", "games/", "dialog/"
+ * for the game loading dialog) and "common/" for what several screens show. */
 export const SCENE_TEXTURES = 'Collection/textures/';
 
 /** A scene with a design-sized "Canvas" centred on the screen; `head` nodes stand ahead of the canvas. */
@@ -34,37 +35,71 @@ export function sceneFrame(frame: string): SpriteFrame {
 export { place } from '../../engine/core';
 
 /**
- * Loads every picture of the given folders (under SCENE_TEXTURES), then every sound of `soundFolders`
- * (tree paths), one folder after the other, reporting the share done. A folder that fails to load is
- * logged and skipped: the scene then shows placeholders.
+ * Loads every picture of the given folders, the single `pictures` and every sound of `soundFolders` (tree
+ * paths), all at once, reporting the share done: each folder an equal share, the single pictures one more. A
+ * load that fails is logged and skipped: the scene then shows placeholders (or stays silent).
  */
 export function picturePreloader(
-  pictureFolders: readonly string[],
+  folders: readonly string[],
+  pictures: readonly string[] = [],
   soundFolders: readonly string[] = [],
 ): ScenePreloader {
   const STEPS = 1000;
-  const folders: [string, AssetType][] = [
-    ...pictureFolders.map((f): [string, AssetType] => [SCENE_TEXTURES + f, SpriteFrame]),
-    ...soundFolders.map((f): [string, AssetType] => [f, AudioClip]),
-  ];
+  type Part = (onProgress: (finished: number, total: number) => void, done: (error: Error | null) => void) => void;
+  const parts: { label: string; load: Part }[] = folders.map((folder) => ({
+    label: `"${folder}" pictures`,
+    load: (progress, done) => resources.loadDir(folder, SpriteFrame, progress, done),
+  }));
+  for (const folder of soundFolders) {
+    parts.push({
+      label: `"${folder}" sounds`,
+      load: (progress, done) => resources.loadDir(folder, AudioClip, progress, done),
+    });
+  }
+  if (pictures.length > 0) {
+    parts.push({
+      label: `pictures ${pictures.join(', ')}`,
+      load: (progress, done) => resources.load([...pictures], SpriteFrame, progress, done),
+    });
+  }
   return (onProgress, done) => {
-    const next = (i: number) => {
-      if (i >= folders.length) {
-        done();
-        return;
-      }
-      resources.loadDir(
-        folders[i][0],
-        folders[i][1],
-        (finished, total) =>
-          onProgress(i * STEPS + (total > 0 ? Math.round((finished / total) * STEPS) : 0), folders.length * STEPS),
+    // One after the other, each part would wait a round trip for the last file of the one before.
+    const shares = parts.map(() => 0);
+    let open = parts.length;
+    const report = () =>
+      onProgress(
+        shares.reduce((sum, share) => sum + share, 0),
+        parts.length * STEPS,
+      );
+    if (open === 0) {
+      done();
+      return;
+    }
+    parts.forEach((part, i) => {
+      part.load(
+        (finished, total) => {
+          shares[i] = total > 0 ? Math.round((finished / total) * STEPS) : 0;
+          report();
+        },
         (error) => {
-          if (error) console.warn(`preload of "${folders[i][0]}":`, error.message);
-          onProgress((i + 1) * STEPS, folders.length * STEPS);
-          next(i + 1);
+          if (error) console.warn(`preload of ${part.label}:`, error.message);
+          shares[i] = STEPS;
+          report();
+          if (--open === 0) done();
         },
       );
-    };
-    next(0);
+    });
   };
+}
+
+/**
+ * Starts loading the pictures of later screens (folders, full tree paths) with no progress and no
+ * callback, so they are cached when those screens open; a failure leaves their placeholders.
+ */
+export function loadPicturesLater(folders: readonly string[]): void {
+  for (const folder of folders) {
+    resources.loadDir(folder, SpriteFrame, undefined, (error) => {
+      if (error) console.warn(`loading of "${folder}" pictures:`, error.message);
+    });
+  }
 }

@@ -15,13 +15,12 @@ import { collectDebugShapes, type PhysicsDebugShape } from './debugShapes';
 import { guardBodies, guardWorld } from './devGuard';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { syncPhysicsDebugOverlay } from './PhysicsDebugDraw';
+import { PHYSICS_DEFAULT_GRAVITY_Y, physicsSettings } from './PhysicsSettings';
 import { RayCastType } from './physicsTypes';
 import type { RigidBody } from './RigidBody';
 import { type PhysicsRayCastResult, rayCastWorld } from './rayCast';
 import { PTM_RATIO } from './units';
 import { type WorldEdit, WorldEditQueue } from './WorldEditQueue';
-
-const DEFAULT_GRAVITY_Y = -640;
 
 /** A collider or joint that rebuilds itself when its settings changed since it was made. */
 interface Rebuildable {
@@ -251,7 +250,7 @@ export class PhysicsManager implements EngineSystem {
   }
 
   private _createWorld(): void {
-    this._world = new World({ gravity: new PVec2(0, DEFAULT_GRAVITY_Y / PTM_RATIO) });
+    this._world = new World({ gravity: new PVec2(0, PHYSICS_DEFAULT_GRAVITY_Y / PTM_RATIO) });
     this._queue = new WorldEditQueue(() => this._world.isLocked());
     this._contacts.attach(this._world);
     this._matrixVersion = this.collisionMatrix.version;
@@ -272,10 +271,14 @@ function byDepth(a: RigidBody, b: RigidBody): number {
   return a._depth - b._depth;
 }
 
-/** The app's physics manager, registered with the director (and again after every director reset). */
+/**
+ * The app's physics manager, registered with the director (and again after every director reset). It takes
+ * the settings the app made before this module loaded.
+ */
 export const physicsManager = new PhysicsManager();
 
 director.addSystem(physicsManager);
+physicsSettings._attach(physicsManager);
 director.onReset(() => {
   physicsManager.reset();
   director.addSystem(physicsManager);

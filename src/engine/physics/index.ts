@@ -11,6 +11,12 @@ export { PhysicsCollider } from './PhysicsCollider';
 export { PhysicsContact, type PhysicsImpulse, type PhysicsWorldManifold } from './PhysicsContact';
 export { PhysicsManager, physicsManager } from './PhysicsManager';
 export { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
+export {
+  PHYSICS_DEFAULT_GRAVITY_Y,
+  PhysicsSettings,
+  type PhysicsSettingsTarget,
+  physicsSettings,
+} from './PhysicsSettings';
 export { PhysicsDebugDrawFlag, RayCastType, RigidBodyType } from './physicsTypes';
 export { RevoluteJoint } from './RevoluteJoint';
 export { RigidBody } from './RigidBody';

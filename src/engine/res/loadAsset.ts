@@ -14,7 +14,6 @@ import type { Asset, AssetTypeName } from './assetKinds';
 import { basenameOf } from './assetPaths';
 import { parseAtlas } from './atlasFormat';
 import { JsonAsset } from './JsonAsset';
-import { loadTiledMap } from './loadTiledMap';
 import { recordMissingFrame } from './missingFrames';
 import { SpriteAtlas } from './SpriteAtlas';
 import { TextAsset } from './TextAsset';
@@ -36,7 +35,8 @@ const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
     return new SpriteFrame(name, image);
   },
   SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
-  TiledMapAsset: ({ source, file, name }) => loadTiledMap(source, file, name),
+  // The TMX reader and its XML parser are fetched with the first map: the hub shows none.
+  TiledMapAsset: async ({ source, file, name }) => (await import('./loadTiledMap')).loadTiledMap(source, file, name),
   AudioClip: async ({ source, file, name }) =>
     file.toLowerCase().endsWith(SCORE_EXTENSION)
       ? decodeScoreClip(name, await source.readText(file), file)

@@ -5,10 +5,11 @@
 import { CollectionData } from '../../../collection/data';
 import { director } from '../../../engine/core';
 import { localStorage } from '../../../engine/sys/storage';
-import { Mossgrub_GameMain } from '../game/Mossgrub_GameMain';
+// By name: the handle ships in the first download, the game's code (and planck) only with the game.
+import type { Mossgrub_GameMain } from '../game/Mossgrub_GameMain';
 
 function canvasMain(): Mossgrub_GameMain | null {
-  return director.getScene()?.getChildByName('Canvas')?.getComponent(Mossgrub_GameMain) ?? null;
+  return director.getScene()?.getChildByName('Canvas')?.getComponent<Mossgrub_GameMain>('Mossgrub_GameMain') ?? null;
 }
 
 export const mossgrubE2e = {
