@@ -156,6 +156,9 @@ export class oppo extends AdapterBase<QuickGameCalls> {
 
   private _bannerChoice(): void {
     if (this.allowBanner !== true) return;
+    // One choice per request: the banners clear the ads first, and a platform that reports that hide of the
+    // template ad would otherwise choose again, and again.
+    this.allowBanner = false;
     if (!this.rollBelow(globals.ServerConfig.quitShow)) return;
     if (100 * random() < configNumber(globals.ServerConfig.bannerRatio)) this.showMutual();
     else this.showSystemBanner();
