@@ -307,8 +307,8 @@ export class vivo extends AdapterBase<QuickGameCalls> {
           },
           fail: () => video(),
         });
-        // A failed question goes on to the video too: the paused game must not wait for an answer that never comes.
       },
+      // A failed question goes on to the video too: the paused game must not wait for an answer that never comes.
       video,
     );
   }
