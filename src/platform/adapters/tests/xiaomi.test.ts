@@ -145,14 +145,17 @@ describe('xiaomi: native ads', () => {
     { event: 'close', roll: 10, natives: 1, banners: 0 },
     { event: 'close', roll: 60, natives: 0, banners: 0 },
     { event: 'error', roll: 10, natives: 0, banners: 1 },
-  ] as const)('a system interstitial $event with the flag, roll $roll of quitShow 50', ({ event, roll, natives, banners }) => {
-    const t = startMi({ config: { quitShow: 50 } });
-    t.adapter.showSystemInterstitial(true);
-    percentRolls(roll);
-    t.sdk.lastAd('createInterstitialAd').emit(event, undefined);
-    expect(t.sdk.adsOf('createNativeAd')).toHaveLength(natives);
-    expect(bannerShows(t)).toHaveLength(banners);
-  });
+  ] as const)(
+    'a system interstitial $event with the flag, roll $roll of quitShow 50',
+    ({ event, roll, natives, banners }) => {
+      const t = startMi({ config: { quitShow: 50 } });
+      t.adapter.showSystemInterstitial(true);
+      percentRolls(roll);
+      t.sdk.lastAd('createInterstitialAd').emit(event, undefined);
+      expect(t.sdk.adsOf('createNativeAd')).toHaveLength(natives);
+      expect(bannerShows(t)).toHaveLength(banners);
+    },
+  );
 });
 
 describe('xiaomi: more games and shortcut', () => {
