@@ -118,8 +118,8 @@ function buildBanner(name: string, component: typeof NativeAdView): Node {
   place(platformSprite('bg', `${AD}banner`, 720, 180), 0, 0, root);
   const picture = place(platformSprite('picture', `${AD}picture`, 240, 135), -220, 0, root);
   onClick(picture, root, name, 'btnViewClick');
-  comp.titleLabel = place(textNode('title', '', 30, { bold: true, wrapWidth: 360 }), 140, 24, root);
-  comp.sourceLabel = place(textNode('source', '', 22, { wrapWidth: 360 }), 140, -30, root);
+  comp.titleLabel = place(textNode('title', '', 30, { bold: true, wrapWidth: 320 }), 120, 24, root);
+  comp.sourceLabel = place(textNode('source', '', 22, { wrapWidth: 320 }), 120, -30, root);
   adMark(root, -316, 60);
   closeButton(root, root, name, 320, 60, 48);
   return root;
