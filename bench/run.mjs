@@ -1,13 +1,14 @@
 // Builds the benchmark pages and runs them in headless Chromium, printing one line per benchmark.
-// Usage: npm run bench [name]
+// Usage: npm run bench [name]; "scenes" is the scene benchmark of the production build (bench/scenes/run.mjs).
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../tools/lib/browser.mjs';
 import { serveStatic } from '../tools/lib/staticServer.mjs';
+import { runSceneBench } from './scenes/run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pages = ['frame', 'physics', 'audio'];
+const pages = ['frame', 'physics', 'audio', 'rope'];
 // Pages that are also measured on a CPU slowed down 4x, as a stand-in for a phone.
 const THROTTLED = new Set(['audio']);
 const only = process.argv[2];
@@ -49,3 +50,4 @@ try {
   await browser.close();
   await server.close();
 }
+if (!only || only === 'scenes') await runSceneBench();

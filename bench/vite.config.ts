@@ -9,10 +9,13 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     rolldownOptions: {
+      // As the game's own build: components are also found by class name.
+      output: { keepNames: true },
       input: {
         frame: resolve(import.meta.dirname, 'frame/index.html'),
         physics: resolve(import.meta.dirname, 'physics/index.html'),
         audio: resolve(import.meta.dirname, 'audio/index.html'),
+        rope: resolve(import.meta.dirname, 'rope/index.html'),
       },
     },
   },

@@ -11,7 +11,7 @@ const waitScene = (page, name, timeout = 20000) =>
   page.waitForFunction((n) => globalThis.__e2e.director.getScene()?.name === n, name, { timeout });
 
 async function press(page, name) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.marrowind.pagePointOf(n), name, {
+  const handle = await page.waitForFunction((n) => globalThis.__e2e.pagePointOf(n), name, {
     timeout: 10000,
   });
   const { x, y } = await handle.jsonValue();
@@ -25,8 +25,7 @@ async function openMenu(page, url) {
   await page.waitForFunction(() => globalThis.__e2e?.marrowind && globalThis.__e2e.director.getScene());
   await page.waitForFunction(
     () =>
-      globalThis.__e2e.director.getScene()?.name === 'CollectionHome' ||
-      globalThis.__e2e.marrowind.pagePointOf('agreeButton'),
+      globalThis.__e2e.director.getScene()?.name === 'CollectionHome' || globalThis.__e2e.pagePointOf('agreeButton'),
     null,
     { timeout: 30000 },
   );

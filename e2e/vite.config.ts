@@ -17,6 +17,7 @@ export default defineConfig({
       input: {
         widgets: resolve(here, 'pages/widgets/index.html'),
         gravelhorn: resolve(here, 'pages/gravelhorn/index.html'),
+        tabbyrun: resolve(here, 'pages/tabbyrun/index.html'),
       },
       // Components are also found by class name; keep names through minifying, as the game build does.
       output: { keepNames: true },

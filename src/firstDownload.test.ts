@@ -3,7 +3,7 @@
  * imports are chunks of their own, type-only imports vanish). Planck and the TMX reader's XML parser come with
  * the games that use them; of the physics folder the first download holds only its planck-free settings.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -74,5 +74,20 @@ describe('first download', () => {
     expect(files.has('collection/scenes/CollectionLoading.ts')).toBe(true);
     expect([...packages].filter((p) => p === 'planck' || p === 'txml')).toEqual([]);
     expect([...files].filter((f) => f.startsWith('engine/physics/'))).toEqual(['engine/physics/PhysicsSettings.ts']);
+  });
+
+  // The list of asset files is in the first chunk: it holds the hub's and the platform's folders only, and
+  // every game's folder comes with that game's code, so a new game does not grow the first download.
+  it("lists only the hub's files; each game's code lists its own folder", () => {
+    const { files } = firstDownload(join(SRC, 'main.ts'));
+    const listers = [...files].filter((f) => /^games\/[^/]+\/assetFiles\.ts$/.test(f));
+    expect(listers).toEqual([]);
+    const gameFolders = readdirSync(join(SRC, '..', 'assets')).filter((d) => d !== 'Collection' && d !== 'Platform');
+    for (const folder of gameFolders) {
+      const lister = readdirSync(join(SRC, 'games'))
+        .map((game) => join(SRC, 'games', game, 'assetFiles.ts'))
+        .find((file) => existsSync(file) && readFileSync(file, 'utf8').includes(`'/assets/${folder}/**/*'`));
+      expect(lister, `no game lists assets/${folder}/`).toBeDefined();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { director } from './engine/core/Director';
 import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
+import { registerKestrelbyLazily } from './games/Kestrelby/kestrelbyEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -23,8 +24,14 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
 registerGameAnimalLazily();
-// Games 5 (registerKestrelbyLazily) and 6 (loadRes_Cindermoor) join the menu once their screens lead back
-// to it; until then their buttons show the hub's load-failed toast like the other games still to come.
+registerKestrelbyLazily();
+registerGameLoader(
+  6,
+  lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
+);
+// Game 4 (loadRes_Tabbyrun) joins the menu once its screens lead back to it, and game 2 (loadRes_Bramblewick)
+// once its skin gift can be given; until then their buttons show the hub's load-failed toast like the other
+// games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -1,7 +1,10 @@
 /**
- * Frame benchmark: 500 moving sprites and 50 labels whose text changes every frame. Measures the engine's
- * update (director.tick without drawing) and draw (the canvas renderer), and the same picture drawn by a
- * plain hand-written Canvas 2D loop. Each draw is followed by a 1-pixel read so rasterising is counted.
+ * Frame benchmark: 500 moving sprites showing the sliding-block game's SVG art (loaded by the engine, so
+ * drawn from the bitmaps it makes) and 50 labels whose text changes every frame. Measures the engine's
+ * update (director.tick without drawing) and draw (the canvas renderer) against the same picture drawn by a
+ * plain hand-written Canvas 2D loop from the same bitmaps, and a plain loop drawing the SVG images
+ * themselves, in alternating blocks within one run. Each draw is followed by a 1-pixel read so rasterising
+ * is counted.
  */
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
@@ -10,28 +13,48 @@ import { Scene } from '../../src/engine/core/Scene';
 import { view } from '../../src/engine/core/view';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Label } from '../../src/engine/render/Label';
+import { currentBitmapOf } from '../../src/engine/render/pictureBitmaps';
 import { Sprite } from '../../src/engine/render/Sprite';
 import { SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { createCanvasTextMeasurer, setTextMeasurer } from '../../src/engine/render/textMeasurer';
+import { resources, setAssetSource } from '../../src/engine/res';
+import { createBrowserAssetSource } from '../../src/engine/res/browserAssetSource';
 
 const SPRITES = 500;
 const LABELS = 50;
-const FRAMES = 400;
+const FRAMES = 200;
 const WARMUP = 30;
+const BLOCK = 25;
+const ART = 'Mossgrub/textures';
 
-function makeImage(): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  c.width = 64;
-  c.height = 64;
-  const g = c.getContext('2d') as CanvasRenderingContext2D;
-  g.fillStyle = '#f7b500';
-  g.beginPath();
-  g.arc(32, 32, 28, 0, Math.PI * 2);
-  g.fill();
-  g.fillStyle = '#7a3e00';
-  g.fillRect(20, 24, 8, 8);
-  g.fillRect(36, 24, 8, 8);
-  return c;
+/** The game's art as the page serves it (the bench is built apart from the game, so it lists the files itself). */
+function artSource() {
+  const urls = import.meta.glob<string>('../../assets/Mossgrub/textures/*.svg', {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  });
+  const index: Record<string, string> = {};
+  for (const [key, url] of Object.entries(urls)) index[key.replace(/^.*\/assets\//, '')] = url;
+  return createBrowserAssetSource(index);
+}
+
+function loadArt(): Promise<SpriteFrame[]> {
+  setAssetSource(artSource());
+  return new Promise((ok, fail) => {
+    let done = false;
+    resources.loadDir(ART, SpriteFrame, (error, frames) => {
+      done = true;
+      if (error || frames.length === 0) fail(error ?? new Error(`no pictures under ${ART}`));
+      else ok(frames);
+    });
+    // Load callbacks are delivered on the director's frames.
+    const pump = () => {
+      director.tick(1 / 60);
+      if (!done) requestAnimationFrame(pump);
+    };
+    requestAnimationFrame(pump);
+  });
 }
 
 class Mover extends Component {
@@ -72,13 +95,13 @@ function seeded(seed: number) {
   };
 }
 
-function buildScene(frame: SpriteFrame): Scene {
+function buildScene(frames: SpriteFrame[]): Scene {
   const rnd = seeded(7);
   const scene = new Scene('bench');
   for (let i = 0; i < SPRITES; i++) {
     const n = new Node(`s${i}`);
     n.setPosition(rnd() * 720, rnd() * 1280);
-    n.addComponent(Sprite).spriteFrame = frame;
+    n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
     // After the frame: a trimmed-size sprite takes the picture's size when the frame is set.
     n.setContentSize(48, 48);
     const m = n.addComponent(Mover);
@@ -99,8 +122,10 @@ function buildScene(frame: SpriteFrame): Scene {
   return scene;
 }
 
+type Source = { image: CanvasImageSource; w: number; h: number };
+
 /** The same picture by hand: per sprite one setTransform and one drawImage, per label one fillText. */
-function plainLoop(ctx: CanvasRenderingContext2D, image: HTMLCanvasElement) {
+function plainLoop(ctx: CanvasRenderingContext2D, sourcesNow: () => Source[]) {
   const rnd = seeded(7);
   const sprites = Array.from({ length: SPRITES }, () => ({
     x: rnd() * 720,
@@ -111,10 +136,12 @@ function plainLoop(ctx: CanvasRenderingContext2D, image: HTMLCanvasElement) {
   }));
   let counter = 0;
   return (dt: number) => {
+    const sources = sourcesNow();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, 720, 1280);
-    for (const s of sprites) {
+    for (let i = 0; i < SPRITES; i++) {
+      const s = sprites[i];
       s.x += s.vx * dt;
       s.y += s.vy * dt;
       if (s.x < 0 || s.x > 720) s.vx = -s.vx;
@@ -124,7 +151,8 @@ function plainLoop(ctx: CanvasRenderingContext2D, image: HTMLCanvasElement) {
       const c = Math.cos(r);
       const sn = Math.sin(r);
       ctx.setTransform(c, sn, -sn, c, s.x, 1280 - s.y);
-      ctx.drawImage(image, 0, 0, 64, 64, -24, -24, 48, 48);
+      const src = sources[i % sources.length];
+      ctx.drawImage(src.image, 0, 0, src.w, src.h, -24, -24, 48, 48);
     }
     counter++;
     ctx.font = '28px sans-serif';
@@ -138,54 +166,81 @@ function plainLoop(ctx: CanvasRenderingContext2D, image: HTMLCanvasElement) {
   };
 }
 
-function run(): string {
+/** Runs `count` frames of `step`, each followed by a 1-pixel read, pushing each frame's ms to `out`. */
+function timeBlock(ctx: CanvasRenderingContext2D, step: () => void, count: number, out: number[] | null): void {
+  for (let i = 0; i < count; i++) {
+    const t0 = performance.now();
+    step();
+    ctx.getImageData(0, 0, 1, 1);
+    out?.push(performance.now() - t0);
+  }
+}
+
+async function run(): Promise<string> {
   const canvas = document.getElementById('canvas') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d', { willReadFrequently: false }) as CanvasRenderingContext2D;
-  const image = makeImage();
-  const frame = new SpriteFrame('coin', image);
   view.fit(720, 1280);
   setTextMeasurer(
     createCanvasTextMeasurer(document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D),
   );
   const renderer = new CanvasRenderer(canvas, { pixelRatio: 1 });
-  director.runSceneImmediate(buildScene(frame));
+  const frames = await loadArt();
+  director.runSceneImmediate(buildScene(frames));
   const scene = director.getScene() as Scene;
 
   const update: number[] = [];
   const draw: number[] = [];
-  for (let i = 0; i < FRAMES + WARMUP; i++) {
+  let t1 = 0;
+  const engineStep = () => {
     const t0 = performance.now();
     director.tick(1 / 60);
-    const t1 = performance.now();
+    t1 = performance.now();
+    update.push(t1 - t0);
     renderer.render(scene);
+  };
+  const engineFrame = () => {
+    engineStep();
     ctx.getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
-    if (i >= WARMUP) {
-      update.push(t1 - t0);
-      draw.push(t2 - t1);
-    }
-  }
-
-  const plain = plainLoop(ctx, image);
+    draw.push(performance.now() - t1);
+  };
+  // The engine remakes a bitmap when its drawn size settles, so the plain loop takes the current ones.
+  const bitmaps = () =>
+    frames.map((f) => {
+      const b = currentBitmapOf(f.image as CanvasImageSource);
+      const image = (b?.canvas ?? f.image) as CanvasImageSource;
+      return b ? { image, w: b.canvas.width, h: b.canvas.height } : { image, w: f.width, h: f.height };
+    });
+  const svgList = frames.map((f) => ({ image: f.image as CanvasImageSource, w: f.width, h: f.height }));
+  const svgs = () => svgList;
+  const plain = plainLoop(ctx, bitmaps);
+  const plainSvg = plainLoop(ctx, svgs);
   const plainDraw: number[] = [];
-  for (let i = 0; i < FRAMES + WARMUP; i++) {
-    const t0 = performance.now();
-    plain(1 / 60);
-    ctx.getImageData(0, 0, 1, 1);
-    if (i >= WARMUP) plainDraw.push(performance.now() - t0);
+  const svgDraw: number[] = [];
+  const blocks: [() => void, number[] | null][] = [
+    [() => engineFrame(), null],
+    [() => plain(1 / 60), plainDraw],
+    [() => plainSvg(1 / 60), svgDraw],
+  ];
+  for (const [step] of blocks) timeBlock(ctx, step, WARMUP, null);
+  update.length = 0;
+  draw.length = 0;
+  // Blocks in turn, the order rotated each round, so no variant always follows another.
+  for (let round = 0; round * BLOCK < FRAMES; round++) {
+    for (let k = 0; k < blocks.length; k++) {
+      const [step, out] = blocks[(round + k) % blocks.length];
+      if (out) timeBlock(ctx, step, BLOCK, out);
+      else for (let i = 0; i < BLOCK; i++) step();
+    }
   }
   const u = median(update);
   const d = median(draw);
   const p = median(plainDraw);
-  return `frame: update ${u.toFixed(3)} ms, draw ${d.toFixed(3)} ms, plain canvas loop ${p.toFixed(3)} ms, draw/plain ${(d / p).toFixed(2)} (${FRAMES} frames, ${SPRITES} sprites, ${LABELS} labels)`;
+  const sv = median(svgDraw);
+  return `frame: update ${u.toFixed(3)} ms, draw ${d.toFixed(3)} ms, plain canvas loop ${p.toFixed(3)} ms, draw/plain ${(d / p).toFixed(2)}, plain loop drawing the SVG images ${sv.toFixed(3)} ms (${draw.length} frames each in blocks of ${BLOCK}, ${SPRITES} sprites of ${frames.length} SVG pictures from ${ART}, ${LABELS} labels)`;
 }
 
 (globalThis as unknown as { __benchResult: Promise<string> }).__benchResult = new Promise((ok, fail) => {
   requestAnimationFrame(() => {
-    try {
-      ok(run());
-    } catch (error) {
-      fail(error);
-    }
+    run().then(ok, fail);
   });
 });

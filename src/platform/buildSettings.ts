@@ -7,6 +7,8 @@
  * - VITE_PLATFORM_CODE  a `PlatformList` member name ("头条") or value ("1") (default 无)
  * - VITE_IS_DEBUG       "true" / "false" (default: true, false in production builds)
  * - VITE_CONFIG_HOST    host of the remote configuration (default below)
+ * - VITE_WECHAT         "true" / "false": a WeChat build, which lets the games' WeChat wrappers act
+ *                       (default false)
  */
 import { PlatformList } from './enums';
 
@@ -15,6 +17,7 @@ export interface BootSettings {
   GameName: number;
   PlatformCode: PlatformList;
   configHost: string;
+  WECHAT: boolean;
 }
 
 export type EnvLike = Readonly<Record<string, unknown>>;
@@ -46,6 +49,12 @@ function parseEdition(value: string | undefined): number {
   return n;
 }
 
+function parseSwitch(key: string, value: string | undefined): boolean {
+  if (value === undefined || value === 'false' || value === '0') return false;
+  if (value === 'true' || value === '1') return true;
+  throw new Error(`${key} must be "true" or "false" (got "${value}")`);
+}
+
 function parseDebug(value: string | undefined, isProduction: boolean): boolean {
   if (value === undefined) return !isProduction;
   if (value === 'true' || value === '1') return true;
@@ -60,6 +69,7 @@ export function readBootSettings(env: EnvLike): BootSettings {
     GameName: parseEdition(text(env, 'VITE_GAME_NAME')),
     PlatformCode: parsePlatform(text(env, 'VITE_PLATFORM_CODE')),
     configHost: text(env, 'VITE_CONFIG_HOST') ?? DEFAULT_CONFIG_HOST,
+    WECHAT: parseSwitch('VITE_WECHAT', text(env, 'VITE_WECHAT')),
   };
 }
 

@@ -40,3 +40,4 @@ export { adoptGlobalSdks, clearSdks, getSdk, hasSdk, setSdk } from './sdk';
 export type * from './sdkTypes';
 export { STORAGE_FULL_TOAST, watchStorageFailures } from './storageNotice';
 export * from './widgets';
+export type * from './wxSdk';

@@ -1,3 +1,5 @@
+import type { WxSdk } from './wxSdk';
+
 /**
  * Our own description of the outside objects the platform layer talks to: the mini-game SDKs, the native
  * host's bridge class and the analytics start. Only the calls this layer makes are listed; the adapters
@@ -61,7 +63,7 @@ export interface SdkRegistry {
   tt: ByteDanceSdk;
   qg: QuickGameSdk;
   qq: QqSdk;
-  wx: MiniGameSdk;
+  wx: WxSdk;
   swan: MiniGameSdk;
   ks: MiniGameSdk;
   Jsni: JsniBridge;

@@ -330,3 +330,83 @@ writeFileSync(
   svg(256, 256, `<rect width="256" height="256" fill="#ffc48a"/>\n${motif.join('\n')}`),
 );
 console.log(`wrote ${F.length} fruits and 4 pictures to ${out}`);
+
+// ---- the board's bar, the countdown and the dialogs ----
+const BADGE = (inner) =>
+  svg(60, 60, `<circle cx="30" cy="30" r="26" fill="#ff6b4a" stroke="#fff" stroke-width="4"/>${inner}`);
+const ROUND_BTN = (fill, edge, inner) =>
+  svg(
+    140,
+    140,
+    `<circle cx="70" cy="72" r="62" fill="${edge}"/><circle cx="70" cy="66" r="60" fill="${fill}" stroke="#fff" stroke-width="6"/>${inner}`,
+  );
+const pictures = {
+  // The video badge: a little film camera; the share badge: an arrow leaving a box.
+  sp_tv: BADGE(
+    '<rect x="14" y="20" width="22" height="20" rx="4" fill="#fff"/><path d="M37 26 L47 20 L47 40 L37 34Z" fill="#fff"/>',
+  ),
+  sp_share: BADGE(
+    '<path d="M18 34 V42 H42 V34" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M30 38 V18 M22 25 L30 17 L38 25" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  numBg: svg(52, 52, '<circle cx="26" cy="26" r="23" fill="#4caf50" stroke="#fff" stroke-width="4"/>'),
+  redDian: svg(30, 30, '<circle cx="15" cy="15" r="12" fill="#f44336" stroke="#fff" stroke-width="3"/>'),
+  // Tip: a light bulb; shuffle: two turning arrows; bomb: a round bomb with a lit fuse.
+  prop_tip: ROUND_BTN(
+    '#ffd54f',
+    '#e0a800',
+    '<path d="M70 32 C52 32 44 46 46 58 C48 68 56 72 58 80 H82 C84 72 92 68 94 58 C96 46 88 32 70 32Z" fill="#fff8d6" stroke="#a06a00" stroke-width="4"/><rect x="58" y="84" width="24" height="12" rx="4" fill="#a06a00"/>' +
+      gloss(60, 48, 6, 4),
+  ),
+  prop_refresh: ROUND_BTN(
+    '#64b5f6',
+    '#2b7bc0',
+    '<path d="M44 64 A26 26 0 0 1 92 52" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/><path d="M96 38 L94 58 L76 52Z" fill="#fff"/><path d="M96 72 A26 26 0 0 1 48 84" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/><path d="M44 98 L46 78 L64 84Z" fill="#fff"/>',
+  ),
+  prop_zhadan: ROUND_BTN(
+    '#ef7b6a',
+    '#b8483a',
+    '<circle cx="66" cy="76" r="28" fill="#3b3b4f" stroke="#20202c" stroke-width="4"/><rect x="76" y="42" width="14" height="14" rx="3" fill="#5b5b70" transform="rotate(30 83 49)"/><path d="M88 44 Q96 30 104 34" fill="none" stroke="#a06a00" stroke-width="4" stroke-linecap="round"/><circle cx="106" cy="32" r="6" fill="#ffd54f"/>' +
+      gloss(56, 66, 8, 5),
+  ),
+  btn_home: ROUND_BTN(
+    '#81c784',
+    '#3f8f45',
+    '<path d="M38 70 L70 42 L102 70" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><path d="M48 66 V98 H92 V66" fill="#fff"/><rect x="62" y="78" width="16" height="20" rx="3" fill="#3f8f45"/>',
+  ),
+  sp_clock: svg(
+    64,
+    64,
+    '<circle cx="32" cy="34" r="26" fill="#fff" stroke="#d6664a" stroke-width="6"/><path d="M32 20 V34 L42 40" fill="none" stroke="#6e3e18" stroke-width="5" stroke-linecap="round"/><rect x="26" y="2" width="12" height="8" rx="3" fill="#d6664a"/>',
+  ),
+};
+
+// Dialog titles: a ribbon banner with the words drawn on it.
+const ribbon = (w, h, fill, edge, words, star) =>
+  svg(
+    w,
+    h,
+    `<path d="M10 ${h * 0.55} L50 ${h * 0.45} L50 ${h * 0.85} L10 ${h * 0.95} L28 ${h * 0.75}Z" fill="${edge}"/>` +
+      `<path d="M${w - 10} ${h * 0.55} L${w - 50} ${h * 0.45} L${w - 50} ${h * 0.85} L${w - 10} ${h * 0.95} L${w - 28} ${h * 0.75}Z" fill="${edge}"/>` +
+      `<path d="M40 ${h * 0.4} Q${w / 2} ${h * 0.22} ${w - 40} ${h * 0.4} L${w - 40} ${h * 0.8} Q${w / 2} ${h * 0.62} 40 ${h * 0.8}Z" fill="${fill}" stroke="#fff" stroke-width="6"/>` +
+      (star
+        ? `<path d="M${w / 2} 4 L${w / 2 + 12} 30 L${w / 2 + 40} 32 L${w / 2 + 18} 50 L${w / 2 + 26} 78 L${w / 2} 62 L${w / 2 - 26} 78 L${w / 2 - 18} 50 L${w / 2 - 40} 32 L${w / 2 - 12} 30Z" fill="#ffd54f" stroke="#e0a800" stroke-width="4" stroke-linejoin="round"/>`
+        : '') +
+      `<text x="${w / 2}" y="${h * 0.67}" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${h * 0.24}" fill="#fff" stroke="${edge}" stroke-width="3" paint-order="stroke">${words}</text>`,
+  );
+Object.assign(pictures, {
+  title_success: ribbon(480, 200, '#ff8a50', '#c4502a', '过关啦！', true),
+  title_lose: ribbon(480, 200, '#8a9bb0', '#55657a', '时间到了', false),
+  sp_title_1: ribbon(440, 180, '#ff8a50', '#c4502a', '复活机会', true),
+  // How to add the game to the desktop: a phone with the menu dots and an arrow to the "add" entry.
+  dcvwe: svg(
+    480,
+    440,
+    '<rect x="130" y="20" width="220" height="400" rx="30" fill="#fff" stroke="#6e3e18" stroke-width="8"/>' +
+      '<rect x="150" y="60" width="180" height="320" rx="10" fill="#fff3d6"/>' +
+      '<rect x="262" y="72" width="56" height="26" rx="13" fill="#6e3e18"/><circle cx="276" cy="85" r="3.5" fill="#fff"/><circle cx="290" cy="85" r="3.5" fill="#fff"/><circle cx="304" cy="85" r="3.5" fill="#fff"/>' +
+      '<rect x="170" y="200" width="140" height="44" rx="10" fill="#81c784"/><text x="240" y="230" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="22" fill="#fff">添加到桌面</text>' +
+      '<path d="M390 96 Q430 150 330 214" fill="none" stroke="#ff6b4a" stroke-width="8" stroke-linecap="round"/><path d="M330 214 L356 196 M330 214 L344 186" stroke="#ff6b4a" stroke-width="8" stroke-linecap="round"/>' +
+      '<circle cx="360" cy="86" r="26" fill="none" stroke="#ff6b4a" stroke-width="6"/>',
+  ),
+});
+for (const [name, text] of Object.entries(pictures)) writeFileSync(join(out, `${name}.svg`), text);

@@ -1,1 +1,2 @@
 export { CollectionManager } from './CollectionManager';
+export { GAME_GROUP, installProjectGroups, PROJECT_GROUPS } from './projectGroups';

@@ -9,6 +9,7 @@ import { physicsSettings } from '../../engine/physics/PhysicsSettings';
 import { CollectionAudio } from '../utils/CollectionAudio';
 import { CollectionTweenManager } from '../utils/CollectionTweenManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
+import { releaseGamePictures } from './gameEntries';
 import { HOME_SCENE } from './sceneNames';
 
 /** The hub game index of a game button's name: the number after its first three letters, minus 1. */
@@ -29,6 +30,7 @@ export class CollectionMenu extends Component {
     if (this.nodeTitle) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 8);
     // Whatever the last game left it in; gravity stays as the last entry set it.
     physicsSettings.enabled = true;
+    releaseGamePictures();
   }
 
   btnBackClick(): void {

@@ -6,6 +6,7 @@
 
 // The settings alone, not the folder's index: that one brings planck into the first download.
 import { physicsSettings } from '../../engine/physics/PhysicsSettings';
+import { assetManager, getAssetSource } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { CollectionData } from '../data/CollectionData';
 import type { PairGameEntryTarget, PathPuzzleEntryTarget, StrokeGameEntryTarget } from './gameLoaders';
@@ -101,3 +102,22 @@ export const GAME_ENTRIES: readonly GameEntry[] = [
   { firstScene: 'CorvaneGame' },
   { firstScene: 'hollinbyGame' },
 ];
+
+/** Top folders of the resource tree that belong to the hub and the platform layer: their pictures stay. */
+const HUB_FOLDERS: ReadonlySet<string> = new Set(['Collection', 'Platform']);
+
+/**
+ * Releases the pictures of every game, that is of every top folder of the resource tree but the hub's (their
+ * bitmaps take tens of MiB); the menu calls it on arrival, when no game runs, and a game's scenes load them
+ * again on the next entry.
+ */
+export function releaseGamePictures(): number {
+  const folders = new Set(
+    getAssetSource()
+      .list('')
+      .map((path) => path.split('/')[0]),
+  );
+  let count = 0;
+  for (const folder of folders) if (!HUB_FOLDERS.has(folder)) count += assetManager.releasePictures(folder);
+  return count;
+}

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { audioEngine } from '../../engine/audio';
 import type { Node } from '../../engine/core';
 import { physicsManager } from '../../engine/physics';
+import { SpriteFrame } from '../../engine/render';
+import { resources } from '../../engine/res';
 import { PageView } from '../../engine/ui';
 import { globals, Step } from '../../platform';
 import type { TestEngine } from '../../test-support/createTestEngine';
@@ -173,6 +175,15 @@ describe('menu', () => {
     expect(loadGame).toHaveBeenCalledTimes(1);
     expect(canvasOf().children.filter((n) => n.name === 'DialogLoading')).toHaveLength(1);
     expect(sceneName()).toBe(MENU_SCENE);
+  });
+
+  it("releases the landed games' pictures on arrival and keeps the hub's", async () => {
+    const paths = ['Game_Animal/ui/bg', 'Mossgrub/textures/bg', 'Collection/textures/menu/title_menu'];
+    for (const path of paths) resources.load(path, SpriteFrame);
+    await settle(engine);
+    expect(paths.map((p) => resources.get(p, SpriteFrame) !== null)).toEqual([true, true, true]);
+    openScene(engine, MENU_SCENE);
+    expect(paths.map((p) => resources.get(p, SpriteFrame) !== null)).toEqual([false, false, true]);
   });
 
   it('enables physics at every visit and leaves gravity as the last game set it', () => {

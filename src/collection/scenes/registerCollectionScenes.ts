@@ -5,6 +5,7 @@
  * bar shows; the coin bar that both show comes with the home.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
+import { installProjectGroups } from '../global/projectGroups';
 import { HUB_SOUNDS } from '../ui/prefabs/hubArt';
 import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
@@ -15,6 +16,7 @@ import { picturePreloader } from './sceneArt';
 import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';
 
 export function registerCollectionScenes(): void {
+  installProjectGroups();
   const { home, menu } = FIRST_SCREEN_PICTURES;
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.

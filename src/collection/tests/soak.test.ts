@@ -10,6 +10,7 @@ import { runtime } from '../../engine/core/runtime';
 import { input } from '../../engine/input';
 import { systemEvent } from '../../engine/input/systemEvent';
 import { registerGameAnimal } from '../../games/Game_Animal/registerGameAnimal';
+import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
@@ -20,6 +21,7 @@ import { sceneName, settle, setUpScenes, tapNode } from '../scenes/tests/sceneTe
 const REGISTER: Record<number, () => void> = {
   1: registerGameAnimal,
   3: registerMossgrub,
+  5: registerKestrelby,
 };
 
 const ROUNDS = 50;
@@ -129,6 +131,8 @@ describe('enter-and-leave soak', () => {
         engine.advance(1);
         await settle(engine);
         for (const step of game.back) {
+          // A back button may lead straight to the menu (its scene change can take frames) or to another screen.
+          await waitFor(engine, `"${step}" or the menu`, () => sceneName() === MENU_SCENE || findActive(step) !== null);
           if (sceneName() === MENU_SCENE) break;
           await tapWhenShown(engine, step);
         }

@@ -151,6 +151,14 @@ export class Director extends EventTarget {
     this._runPreload(name, def.preload, onProgress, (error) => onLoaded?.(error ?? null));
   }
 
+  /**
+   * Forgets which scenes have run their preload, so each runs it again before it next opens (assets were
+   * released). A preload under way still completes.
+   */
+  forgetPreloadedScenes(): void {
+    this._preloaded.clear();
+  }
+
   /** Replaces the running scene now. Prefer `loadScene` from inside a frame. */
   runSceneImmediate(sceneOrName: Scene | string, onLaunched?: (error: Error | null, scene?: Scene) => void): void {
     let scene: Scene;

@@ -43,6 +43,40 @@ describe('fit', () => {
     expect(view.getVisibleOrigin()).toEqual({ x: 0, y: 0 });
   });
 
+  it.each([
+    {
+      name: 'fit-width on a wide frame cuts height',
+      policy: 'fit-width' as const,
+      frame: [900, 1280],
+      visible: [720, 1024],
+    },
+    {
+      name: 'fit-width on a tall frame grows height',
+      policy: 'fit-width' as const,
+      frame: [360, 800],
+      visible: [720, 1600],
+    },
+    {
+      name: 'fit-height on a tall frame cuts width',
+      policy: 'fit-height' as const,
+      frame: [360, 1280],
+      visible: [360, 1280],
+    },
+    {
+      name: 'fit-height on a wide frame grows width',
+      policy: 'fit-height' as const,
+      frame: [1280, 640],
+      visible: [2560, 1280],
+    },
+  ])('$name', ({ policy, frame, visible }) => {
+    view.setFitPolicy(policy);
+    view.fit(frame[0], frame[1]);
+    const size = view.getVisibleSize();
+    expect([size.width, size.height]).toEqual(visible);
+    expect(view.viewport.offsetX).toBe(0);
+    expect(view.viewport.offsetY).toBe(0);
+  });
+
   it('a zero-sized frame (hidden page) keeps a usable view', () => {
     view.fit(0, 0);
     expect(view.viewport.scale).toBe(1);

@@ -3,7 +3,9 @@
  * whole 720 x 1280 portrait design area ("min-fit"). With the default policy `extend`, the visible design
  * area then grows on the window's longer axis to fill it, so there are no bars: a taller window shows more
  * than 1280 units of height at width 720, a wider one more than 720 units of width at height 1280. With
- * `show-all` the visible area is the design area and the rest of the window is a bar.
+ * `show-all` the visible area is the design area and the rest of the window is a bar. `fit-width` and
+ * `fit-height` scale one design axis to the window and let the other follow it, cutting off design area
+ * when the window is relatively longer on the fitted axis.
  *
  * Coordinates (world and touch): design units, y up, origin at the bottom-left corner of the visible area,
  * so the screen spans (0, 0) to the visible size and its centre is half the visible size. The 720 x 1280
@@ -14,7 +16,9 @@ import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { EventTarget } from './EventTarget';
 
-export type FitPolicy = 'extend' | 'show-all';
+export type FitPolicy = 'extend' | 'show-all' | 'fit-width' | 'fit-height';
+
+const POLICIES: readonly FitPolicy[] = ['extend', 'show-all', 'fit-width', 'fit-height'];
 
 /** Emitted by `view` after `fit` changed the frame size, the scale or the visible area. */
 export const VIEW_RESIZE = 'resize';
@@ -47,7 +51,7 @@ class View extends EventTarget {
 
   /** Changes the policy and fits the current frame again. */
   setFitPolicy(policy: FitPolicy): void {
-    if (policy !== 'extend' && policy !== 'show-all') throw new Error(`Unknown fit policy "${policy}"`);
+    if (!POLICIES.includes(policy)) throw new Error(`Unknown fit policy "${policy}"`);
     if (policy === this._policy) return;
     this._policy = policy;
     this.fit(this.viewport.frameWidth, this.viewport.frameHeight);
@@ -75,11 +79,18 @@ class View extends EventTarget {
     const before = [v.frameWidth, v.frameHeight, v.scale, r.x, r.y, r.width, r.height];
     v.frameWidth = frameWidth;
     v.frameHeight = frameHeight;
-    v.scale = Math.min(frameWidth / DESIGN_WIDTH, frameHeight / DESIGN_HEIGHT) || 1;
-    const extend = this._policy === 'extend' && frameWidth > 0 && frameHeight > 0;
-    // Min-fit leaves room on one axis only; that axis grows to the frame.
-    r.width = extend ? Math.max(DESIGN_WIDTH, frameWidth / v.scale) : DESIGN_WIDTH;
-    r.height = extend ? Math.max(DESIGN_HEIGHT, frameHeight / v.scale) : DESIGN_HEIGHT;
+    const sized = frameWidth > 0 && frameHeight > 0;
+    if (sized && (this._policy === 'fit-width' || this._policy === 'fit-height')) {
+      v.scale = this._policy === 'fit-width' ? frameWidth / DESIGN_WIDTH : frameHeight / DESIGN_HEIGHT;
+      r.width = frameWidth / v.scale;
+      r.height = frameHeight / v.scale;
+    } else {
+      v.scale = Math.min(frameWidth / DESIGN_WIDTH, frameHeight / DESIGN_HEIGHT) || 1;
+      const extend = this._policy === 'extend' && sized;
+      // Min-fit leaves room on one axis only; that axis grows to the frame.
+      r.width = extend ? Math.max(DESIGN_WIDTH, frameWidth / v.scale) : DESIGN_WIDTH;
+      r.height = extend ? Math.max(DESIGN_HEIGHT, frameHeight / v.scale) : DESIGN_HEIGHT;
+    }
     v.offsetX = Math.max(0, (frameWidth - r.width * v.scale) / 2);
     v.offsetY = Math.max(0, (frameHeight - r.height * v.scale) / 2);
     const after = [v.frameWidth, v.frameHeight, v.scale, r.x, r.y, r.width, r.height];

@@ -10,7 +10,6 @@ import type { RenderState } from '../render/RenderState';
 import { tintKey } from '../render/TintCache';
 import type { ParticleSystem } from './ParticleSystem';
 
-const WHITE_KEY = 0xffffff;
 /** Tint levels per channel for picture copies: few enough that colour ramps share copies. */
 const TINT_LEVELS = 7;
 /** Levels per channel for circle colours (CSS strings are cached per level). */
@@ -63,7 +62,6 @@ export function drawParticles(ps: ParticleSystem, state: RenderState): void {
 
 function drawQuads(ps: ParticleSystem, state: RenderState, count: number, toNode: AffineTransform | null): void {
   const frame = ps.spriteFrame as NonNullable<ParticleSystem['spriteFrame']>;
-  const image = frame.image as CanvasImageSource;
   const fw = frame.rect.width;
   const fh = frame.rect.height;
   const aspect = fh / fw;
@@ -99,16 +97,7 @@ function drawQuads(ps: ParticleSystem, state: RenderState, count: number, toNode
       quantize((p.b * state.b) / 255, TINT_LEVELS) * f,
       false,
     );
-    const copy = key === WHITE_KEY ? null : state.tints.get(frame, key);
-    if (copy) {
-      state.srcImage = copy as unknown as CanvasImageSource;
-      state.srcX = 0;
-      state.srcY = 0;
-    } else {
-      state.srcImage = image;
-      state.srcX = frame.rect.x;
-      state.srcY = frame.rect.y;
-    }
+    state.selectTintedSource(frame, key);
     const w = p.size;
     const h = p.size * aspect;
     drawFrameRegion(state, frame, 0, 0, fw, fh, -w / 2, -h / 2, w, h);

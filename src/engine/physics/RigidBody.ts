@@ -34,6 +34,8 @@ function fromMetres(v: PointLike, out: Vec2): Vec2 {
 }
 
 export class RigidBody extends Component {
+  // Colliders and joints find their body by this name (they may not import the class), minified or not.
+  static readonly className = 'RigidBody';
   /** Calls the contact callbacks on this node's components. */
   enabledContactListener = false;
   /** Whether the body starts awake. */

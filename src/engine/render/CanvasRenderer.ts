@@ -20,6 +20,7 @@ import { drawSprite } from './drawSprite';
 import { Graphics } from './Graphics';
 import { Label } from './Label';
 import { Mask } from './Mask';
+import { beginBitmapFrame, setBitmapCanvasFactory, setBitmapPixelRatio } from './pictureBitmaps';
 import { RenderState } from './RenderState';
 import { Sprite } from './Sprite';
 import { TintCache } from './TintCache';
@@ -41,7 +42,10 @@ export interface CanvasRendererOptions {
   letterboxColor?: ColorLike;
   /** Device pixels per CSS pixel (the browser's devicePixelRatio); default 1, capped at 3. */
   pixelRatio?: number;
-  /** Makes offscreen canvases for tinted and grey pictures; default `OffscreenCanvas` where it exists. */
+  /**
+   * Makes offscreen canvases for tinted and grey pictures and for the bitmaps of vector pictures; default
+   * `OffscreenCanvas` where it exists.
+   */
   createCanvas?: CanvasFactory | null;
   /** Tinted copies kept at most; default 64. */
   maxTintedCopies?: number;
@@ -96,6 +100,8 @@ export class CanvasRenderer implements SceneRenderer {
     this.letterboxColor = new Color(l.r, l.g, l.b, l.a ?? 255);
     this.pixelRatio = options.pixelRatio ?? 1;
     const factory = options.createCanvas === undefined ? defaultCanvasFactory() : options.createCanvas;
+    // Vector pictures are rasterised for the screen this renderer draws on, with its offscreen canvases.
+    setBitmapCanvasFactory(factory);
     this._state = new RenderState(this.ctx, new TintCache(factory, options.maxTintedCopies ?? 64));
   }
 
@@ -105,6 +111,7 @@ export class CanvasRenderer implements SceneRenderer {
   }
   set pixelRatio(value: number) {
     this._pixelRatio = value > 0 ? Math.min(MAX_PIXEL_RATIO, Math.max(0.5, value)) : 1;
+    setBitmapPixelRatio(this._pixelRatio);
   }
 
   /** The tinted-copy cache (debug overlay, tests). */
@@ -166,6 +173,7 @@ export class CanvasRenderer implements SceneRenderer {
     base.ty = shown.y + shown.height;
     this._state.drawCount = 0;
     this.stats.nodes = 0;
+    beginBitmapFrame();
     return base;
   }
 

@@ -150,10 +150,15 @@ describe('layout', () => {
   });
 });
 
+function texts(calls: RecordedCall[], name = 'fillText') {
+  return calls.filter((c) => c.name === name);
+}
+
 describe('drawing', () => {
-  function texts(calls: RecordedCall[], name = 'fillText') {
-    return calls.filter((c) => c.name === name);
-  }
+  // Without offscreen canvases the text is drawn straight onto the screen, where the calls can be read.
+  beforeEach(() => {
+    fx = createRenderFixture({ createCanvas: null });
+  });
 
   it('writes each line upright in the node colour, aligned in the box, clipped under clamp', () => {
     const label = makeLabel('hello world', 'clamp', [200, 100]);
@@ -213,5 +218,64 @@ describe('drawing', () => {
   it('draws nothing for an empty string', () => {
     makeLabel('');
     expect(texts(fx.frame())).toHaveLength(0);
+  });
+});
+
+describe('text bitmaps', () => {
+  function drawnImages(calls: RecordedCall[]) {
+    return calls.filter((c) => c.name === 'drawImage');
+  }
+
+  it('paints the text once and draws the bitmap on later frames, in the box the text covers', () => {
+    const label = makeLabel('hey');
+    label.node.addComponent(LabelOutline).width = 2;
+    const first = fx.frame();
+    expect(texts(first)).toHaveLength(0);
+    expect(fx.offscreen.made).toHaveLength(1);
+    const bitmap = fx.offscreen.made[0];
+    expect(texts(bitmap.context.calls).map((c) => c.args[0])).toEqual(['hey']);
+    expect(texts(bitmap.context.calls, 'strokeText')).toHaveLength(1);
+    const [draw] = drawnImages(first);
+    expect(draw.args[0]).toBe(bitmap);
+    // The text is 66 x 40 around the node's centre (360, 640); the bitmap holds it with a margin.
+    const topLeft = RecordingContext.toDevice(draw, draw.args[5] as number, draw.args[6] as number);
+    expect(topLeft.x).toBeLessThan(360 - 33);
+    expect(topLeft.y).toBeLessThan(640 - 20);
+    bitmap.context.clearCalls();
+    const second = fx.frame();
+    expect(texts(bitmap.context.calls)).toHaveLength(0);
+    expect(drawnImages(second)[0].args[0]).toBe(bitmap);
+  });
+
+  it.each([
+    { name: 'a new string', change: (l: Label) => (l.string = 'other') },
+    { name: 'a new colour', change: (l: Label) => (l.node.color = { r: 10, g: 200, b: 30 }) },
+    { name: 'another alignment', change: (l: Label) => (l.horizontalAlign = 'left') },
+    { name: 'a scale that needs more pixels', change: (l: Label) => l.node.setScale(2, 2) },
+  ])('paints again after $name', ({ change }) => {
+    const label = makeLabel('hey');
+    fx.frame();
+    const bitmap = fx.offscreen.made[0];
+    bitmap.context.clearCalls();
+    change(label);
+    fx.frame();
+    expect(texts(bitmap.context.calls)).toHaveLength(1);
+  });
+
+  it('draws a label whose text changes every frame directly, and caches it again once it settles', () => {
+    const label = makeLabel('0');
+    for (let i = 1; i <= 8; i++) {
+      label.string = String(i);
+      fx.frame();
+    }
+    label.string = 'tick';
+    expect(texts(fx.frame()).map((c) => c.args[0])).toEqual(['tick']);
+    const bitmap = fx.offscreen.made[0];
+    bitmap.context.clearCalls();
+    // Held still for a frame: painted again, so the bitmap never shows an older string.
+    const calls = fx.frame();
+    expect(texts(calls)).toHaveLength(0);
+    expect(drawnImages(calls)[0].args[0]).toBe(bitmap);
+    expect(texts(bitmap.context.calls).map((c) => c.args[0])).toEqual(['tick']);
   });
 });

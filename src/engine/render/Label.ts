@@ -173,6 +173,8 @@ export class Label extends Component {
     this.updateLayout();
     return this._layout.lines;
   }
+  /** @internal counts the layouts run, so the draw function can tell that its cached text is stale */
+  layoutVersion = 0;
   /** @internal the current layout, for the draw function. */
   get layout(): TextLayout {
     return this._layout;
@@ -195,6 +197,7 @@ export class Label extends Component {
     const node = this.node;
     if (!node) return;
     this._layoutDirty = false;
+    this.layoutVersion++;
     this._measurerVersion = getTextMeasurerVersion();
     if (!this._watchingSize) {
       this._watchingSize = true;

@@ -291,6 +291,50 @@ describe('mesh', () => {
     expect(fx.frame().filter((c) => c.name === 'drawImage')).toHaveLength(1);
   });
 
+  it('draws a listed quad that maps the whole picture onto a parallelogram as one unclipped image', () => {
+    // A slanted quad: corners a, b, c, d with d = a + c - b.
+    const quad: MeshVertices = {
+      x: [0, 10, 110, 100],
+      y: [0, 40, 40, 0],
+      u: [0, 0, 1, 1],
+      v: [0, 1, 1, 0],
+      triangles: [0, 1, 2, 0, 2, 3],
+    };
+    spriteNode(frameOf(64, 32), 100, 100, (s) => {
+      s.type = 'mesh';
+      s.vertices = quad;
+    });
+    const calls = fx.frame();
+    const draws = calls.filter((c) => c.name === 'drawImage');
+    expect(draws).toHaveLength(1);
+    expect(draws[0].clipDepth).toBeLessThan(OWN_CLIP);
+    for (let i = 0; i < 4; i++) {
+      const at = RecordingContext.toDevice(draws[0], quad.u[i] * 64, quad.v[i] * 32);
+      expect(at.x).toBeCloseTo(quad.x[i]);
+      expect(at.y).toBeCloseTo(1280 - quad.y[i]);
+    }
+  });
+
+  it('keeps clipped triangles for a quad that is not a parallelogram or shows part of the picture', () => {
+    const bent = {
+      x: [0, 10, 110, 96],
+      y: [0, 40, 40, 0],
+      u: [0, 0, 1, 1],
+      v: [0, 1, 1, 0],
+      triangles: [0, 1, 2, 0, 2, 3],
+    };
+    const part = { ...bent, x: [0, 10, 110, 100], u: [0, 0, 0.5, 0.5] };
+    for (const vertices of [bent, part]) {
+      spriteNode(frameOf(64, 32), 100, 100, (s) => {
+        s.type = 'mesh';
+        s.vertices = vertices;
+      });
+    }
+    const draws = fx.frame().filter((c) => c.name === 'drawImage');
+    expect(draws).toHaveLength(4);
+    expect(draws.every((d) => d.clipDepth === OWN_CLIP)).toBe(true);
+  });
+
   it.each([
     { name: 'too few vertices', v: { x: [0, 1], y: [0, 1], u: [0, 1], v: [0, 1] } },
     { name: 'lengths differ', v: { x: [0, 1, 2], y: [0, 1], u: [0, 1, 2], v: [0, 1, 2] } },

@@ -20,7 +20,14 @@ export function drawSprite(sprite: Sprite, state: RenderState): void {
   const h = node.height;
   const x = -node.anchorX * w;
   const y = -node.anchorY * h;
-  if (!state.selectSource(frame, sprite.grayscale)) {
+  // Boxes stretch the picture: the bitmap is wanted at the size the simple box shows it.
+  const ow = frame.originalSize.width || frame.rect.width;
+  const oh = frame.originalSize.height || frame.rect.height;
+  const boxScale =
+    sprite.type === 'sliced' || sprite.type === 'tiled' || ow <= 0 || oh <= 0
+      ? 1
+      : Math.max(Math.abs(w) / ow, Math.abs(h) / oh);
+  if (!state.selectSource(frame, sprite.grayscale, state.deviceScale * boxScale)) {
     drawPlaceholder(state, frame, x, y, w, h, sprite.grayscale);
     return;
   }

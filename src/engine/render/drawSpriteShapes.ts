@@ -85,8 +85,62 @@ export function drawMesh(state: RenderState, frame: SpriteFrame, mesh: MeshVerti
     const i0 = tris ? tris[t * 3] : 0;
     const i1 = tris ? tris[t * 3 + 1] : t + 1;
     const i2 = tris ? tris[t * 3 + 2] : t + 2;
+    // Two triangles (a, b, c) and (a, c, d) that map the whole picture onto a parallelogram are one image
+    // drawn through the affine map, with no clip: strips of such quads (ropes, trails) draw at sprite cost.
+    if (tris && t + 1 < count && tris[t * 3 + 3] === i0 && tris[t * 3 + 4] === i2) {
+      const i3 = tris[t * 3 + 5];
+      if (isWholeQuad(frame, mesh, i0, i1, i2, i3)) {
+        drawWholeQuad(state, frame, mesh, i0, i1, i2);
+        t++;
+        continue;
+      }
+    }
     drawTriangle(state, frame, mesh, i0, i1, i2);
   }
+}
+
+/** How far the fourth corner may sit from the parallelogram of the first three and still draw as one, px. */
+const QUAD_TOLERANCE = 1;
+
+function isWholeQuad(frame: SpriteFrame, m: MeshVertices, a: number, b: number, c: number, d: number): boolean {
+  if (frame.rotated) return false;
+  const du = m.u[a] + m.u[c] - m.u[b] - m.u[d];
+  const dv = m.v[a] + m.v[c] - m.v[b] - m.v[d];
+  if (du !== 0 || dv !== 0) return false;
+  // The texture corners of a and c must be opposite corners of the whole picture.
+  if (Math.abs(m.u[a] - m.u[c]) !== 1 || Math.abs(m.v[a] - m.v[c]) !== 1) return false;
+  if ((m.u[b] !== 0 && m.u[b] !== 1) || (m.v[b] !== 0 && m.v[b] !== 1)) return false;
+  const ex = m.x[a] + m.x[c] - m.x[b] - m.x[d];
+  const ey = m.y[a] + m.y[c] - m.y[b] - m.y[d];
+  return Math.abs(ex) <= QUAD_TOLERANCE && Math.abs(ey) <= QUAD_TOLERANCE;
+}
+
+function drawWholeQuad(state: RenderState, frame: SpriteFrame, m: MeshVertices, i0: number, i1: number, i2: number) {
+  const fw = frame.rect.width;
+  const fh = frame.rect.height;
+  const ux1 = (m.u[i1] - m.u[i0]) * fw;
+  const uy1 = (m.v[i1] - m.v[i0]) * fh;
+  const ux2 = (m.u[i2] - m.u[i0]) * fw;
+  const uy2 = (m.v[i2] - m.v[i0]) * fh;
+  const det = ux1 * uy2 - ux2 * uy1;
+  if (det === 0) return;
+  const px1 = m.x[i1] - m.x[i0];
+  const py1 = m.y[i1] - m.y[i0];
+  const px2 = m.x[i2] - m.x[i0];
+  const py2 = m.y[i2] - m.y[i0];
+  const a = (px1 * uy2 - px2 * uy1) / det;
+  const b = (py1 * uy2 - py2 * uy1) / det;
+  const c = (px2 * ux1 - px1 * ux2) / det;
+  const d = (py2 * ux1 - py1 * ux2) / det;
+  // Picture pixel (0, 0) sits where texture point (0, 0) lands.
+  const s0x = m.u[i0] * fw;
+  const s0y = m.v[i0] * fh;
+  const e = m.x[i0] - a * s0x - c * s0y;
+  const f = m.y[i0] - b * s0x - d * s0y;
+  state.applyTransform();
+  const ctx = state.ctx;
+  ctx.transform(a, b, c, d, e, f);
+  ctx.drawImage(state.srcImage as CanvasImageSource, state.srcX, state.srcY, fw, fh, 0, 0, fw, fh);
 }
 
 function drawTriangle(state: RenderState, frame: SpriteFrame, m: MeshVertices, i0: number, i1: number, i2: number) {
@@ -134,18 +188,18 @@ function drawTriangle(state: RenderState, frame: SpriteFrame, m: MeshVertices, i
   ctx.closePath();
   ctx.clip();
   ctx.transform(a, b, c, d, e, f);
-  const sw = rotated ? fh : fw;
-  const sh = rotated ? fw : fh;
+  const sw = (rotated ? fh : fw) * state.srcScaleX;
+  const sh = (rotated ? fw : fh) * state.srcScaleY;
   const image = state.srcImage as CanvasImageSource;
   ctx.drawImage(image, state.srcX, state.srcY, sw, sh, state.srcX, state.srcY, sw, sh);
   ctx.restore();
 }
 
 function srcX(state: RenderState, rotated: boolean, fw: number, fh: number, u: number, v: number): number {
-  return state.srcX + (rotated ? fh - v * fh : u * fw);
+  return state.srcX + (rotated ? fh - v * fh : u * fw) * state.srcScaleX;
 }
 function srcY(state: RenderState, rotated: boolean, fw: number, fh: number, u: number, v: number): number {
-  return state.srcY + (rotated ? u * fw : v * fh);
+  return state.srcY + (rotated ? u * fw : v * fh) * state.srcScaleY;
 }
 
 function seamPoint(ctx: RenderState['ctx'], first: boolean, px: number, py: number, gx: number, gy: number): void {

@@ -36,4 +36,26 @@ describe('frameStats', () => {
     director.tick(1 / 60);
     expect(frameStats.frames).toBe(frames + 1);
   });
+
+  it('reports the time between frame starts and its 95th percentile, not only the engine calls', () => {
+    let clock = 0;
+    director.runSceneImmediate(new Scene('s'));
+    const stop = trackFrameStats(director, null, () => clock);
+    // 40 frames 10 ms apart with every tenth one 50 ms late: the browser's paint, which no engine call sees.
+    for (let i = 0; i < 40; i++) {
+      clock += i % 10 === 9 ? 60 : 10;
+      director.tick(1 / 60);
+    }
+    expect(frameStats.updateMs).toBe(0);
+    expect(frameStats.frameMs).toBe(60);
+    expect(frameStats.frameP95Ms).toBe(60);
+    for (let i = 0; i < 200; i++) {
+      clock += i % 50 === 0 ? 60 : 10;
+      director.tick(1 / 60);
+    }
+    // The window holds the last 120 frames: two slow ones among them sit above the 95th percentile.
+    expect(frameStats.frameMs).toBe(10);
+    expect(frameStats.frameP95Ms).toBe(10);
+    stop();
+  });
 });

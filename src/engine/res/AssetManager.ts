@@ -5,13 +5,16 @@
  */
 import { director } from '../core/Director';
 import { listPrefabs } from '../core/Prefab';
+import { clearVectorPictures } from '../render/pictureBitmaps';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { getAssetSource } from './AssetSource';
+import type { AssetType } from './assetKinds';
 import { normalizeAssetPath } from './assetPaths';
 import { Bundle, type LoadCallback } from './Bundle';
 import { loadStatus, openRequest } from './delivery';
 import { clearMissingFrames, missingFramesUnder } from './missingFrames';
 import { installNamedFrames } from './namedFrames';
+import { SpriteAtlas } from './SpriteAtlas';
 
 const RESOURCES = 'resources';
 
@@ -27,7 +30,28 @@ export class AssetManager {
       this.resources.clearCache();
       this._bundles.clear();
       this._bundles.set(RESOURCES, this.resources);
+      clearVectorPictures();
     });
+  }
+
+  /**
+   * Releases, in every loaded bundle, the assets under tree folder `folder` (sub-folders included) of kind
+   * `type`, or of every kind; returns how many went. Pictures take their bitmaps and tinted copies with
+   * them; nodes still showing a released picture keep drawing it from its image. The scenes' preloads are
+   * forgotten when anything went, so the next scene opened loads what it needs again.
+   */
+  releaseFolder(folder: string, type?: AssetType): number {
+    const tree = normalizeAssetPath(folder);
+    let count = 0;
+    for (const b of this._bundles.values()) {
+      if (b.root === '' || tree === b.root || tree.startsWith(`${b.root}/`)) {
+        count += b.releaseUnder(b.root === '' ? tree : tree.slice(b.root.length + 1), type);
+      } else if (tree === '' || b.root.startsWith(`${tree}/`)) {
+        count += b.releaseUnder('', type);
+      }
+    }
+    if (count > 0) director.forgetPreloadedScenes();
+    return count;
   }
 
   /**
@@ -82,6 +106,14 @@ export class AssetManager {
     bundle.releaseAll();
     bundle.detach();
     if (this._bundles.get(bundle.name) === bundle) this._bundles.delete(bundle.name);
+  }
+
+  /**
+   * `releaseFolder` for pictures only: the frames, atlases and placeholders under tree folder `folder`, with
+   * their bitmaps and tinted copies. Returns how many went.
+   */
+  releasePictures(folder: string): number {
+    return this.releaseFolder(folder, SpriteFrame) + this.releaseFolder(folder, SpriteAtlas);
   }
 
   /** Tree paths (no extension) of every picture asked for that had no file, sorted. */

@@ -8,6 +8,7 @@ import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
 import { reportError } from '../core/debug';
 import { getPrefab, listPrefabs } from '../core/Prefab';
+import { releasePictures } from '../render/releasePictures';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { getAssetSource } from './AssetSource';
 import {
@@ -175,12 +176,32 @@ export class Bundle {
     for (const key of [...this._cache.keys(), ...this._pending.keys()]) this._forget(key);
   }
 
+  /**
+   * Forgets every cached or loading asset under folder `folder` of this bundle ('' for all of it),
+   * sub-folders included, of kind `type` or of every kind; returns how many went. Pictures take their
+   * bitmaps and tinted copies with them.
+   */
+  releaseUnder(folder: string, type?: AssetType): number {
+    const root = normalizeAssetPath(folder);
+    const kinds = this._kindsOf(type, 'releaseUnder');
+    let count = 0;
+    for (const key of new Set([...this._cache.keys(), ...this._pending.keys()])) {
+      const colon = key.indexOf(':');
+      const path = key.slice(colon + 1);
+      if (!kinds.some((k) => k.name === key.slice(0, colon))) continue;
+      if (root !== '' && path !== root && !path.startsWith(`${root}/`)) continue;
+      this._forget(key);
+      count++;
+    }
+    return count;
+  }
+
   /** Tree paths (no extension) of the pictures asked for under this bundle's folder that have no file. */
   getMissingFrames(): string[] {
     return missingFramesUnder(this.root);
   }
 
-  /** @internal drops the cache without touching other services (engine reset). */
+  /** @internal drops the cache without touching other services (engine reset; pictures are reset apart). */
   clearCache(): void {
     this._cache.clear();
     this._pending.clear();
@@ -196,6 +217,7 @@ export class Bundle {
     const asset = this._cache.get(key);
     // The sound engine keeps decoded data per clip; drop it with the clip.
     if (asset instanceof AudioClip) audioEngine.uncache(asset);
+    else if (asset) releasePictures(framesOf(asset));
     this._cache.delete(key);
     this._pending.delete(key);
   }
@@ -236,6 +258,9 @@ export class Bundle {
             this._pending.delete(key);
             this._cache.set(key, asset);
             announce(asset);
+          } else {
+            // Released while loading: its bitmap was made for nobody.
+            releasePictures(framesOf(asset));
           }
           return asset;
         },
@@ -379,6 +404,13 @@ export class Bundle {
 function announce(asset: Asset): void {
   if (asset instanceof SpriteFrame) frameArrived(asset);
   else if (asset instanceof SpriteAtlas) for (const f of asset.getSpriteFrames()) frameArrived(f);
+}
+
+/** The pictures an asset holds. */
+function framesOf(asset: Asset): SpriteFrame[] {
+  if (asset instanceof SpriteFrame) return [asset];
+  if (asset instanceof SpriteAtlas) return asset.getSpriteFrames();
+  return [];
 }
 
 function keyOf(kind: AssetKind, path: string): string {

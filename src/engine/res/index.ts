@@ -4,7 +4,7 @@ export type { Asset, AssetClass, AssetOf, AssetType, AssetTypeMap, AssetTypeName
 export { normalizeAssetPath } from './assetPaths';
 export { type AtlasLayout, parseAtlas } from './atlasFormat';
 export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback } from './Bundle';
-export { createBrowserAssetSource, viteAssetIndex } from './browserAssetSource';
+export { addAssetFiles, createBrowserAssetSource, viteAssetIndex } from './browserAssetSource';
 export { HeadlessImage, readImageSize } from './imageSize';
 export { JsonAsset } from './JsonAsset';
 export { createMemoryAssetSource, type MemoryFiles } from './memoryAssetSource';

@@ -4,9 +4,10 @@
  */
 import { AudioClip } from '../audio/AudioClip';
 import { decodeAudioClip } from '../audio/decodeAudioClip';
-import { decodeScoreClip, SCORE_EXTENSION } from '../audio/score/decodeScoreClip';
+import { SCORE_EXTENSION } from '../audio/score/scoreExtension';
 import { warnOnce } from '../core/debug';
 import { getPrefab } from '../core/Prefab';
+import { addVectorPicture } from '../render/pictureBitmaps';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { resolveTmxPath } from '../tilemap/paths';
 import type { AssetSource } from './AssetSource';
@@ -32,14 +33,16 @@ const FILE_LOADERS: Record<Exclude<AssetTypeName, 'Prefab'>, FileLoader> = {
   SpriteFrame: async ({ source, file, name }) => {
     const image = await source.loadImage(file);
     if (!image) warnOnce(`res:undecodable:${file}`, `[res] picture '${file}' does not decode; using a placeholder`);
+    else if (isVectorFile(file)) addVectorPicture(image);
     return new SpriteFrame(name, image);
   },
   SpriteAtlas: ({ source, file, name }) => loadAtlas(source, file, name),
   // The TMX reader and its XML parser are fetched with the first map: the hub shows none.
   TiledMapAsset: async ({ source, file, name }) => (await import('./loadTiledMap')).loadTiledMap(source, file, name),
+  // The synthesiser comes with the first score, beside the first download rather than in it.
   AudioClip: async ({ source, file, name }) =>
     file.toLowerCase().endsWith(SCORE_EXTENSION)
-      ? decodeScoreClip(name, await source.readText(file), file)
+      ? (await import('../audio/score/decodeScoreClip')).decodeScoreClip(name, await source.readText(file), file)
       : decodeAudioClip(name, await source.readBinary(file), file),
   JsonAsset: async ({ source, file, name }) => new JsonAsset(name, parseJson(await source.readText(file), file)),
   TextAsset: async ({ source, file, name }) => new TextAsset(name, await source.readText(file)),
@@ -82,6 +85,7 @@ async function loadAtlas(source: AssetSource, file: string, name: string): Promi
   let missing = false;
   try {
     image = await source.loadImage(imagePath);
+    if (image && isVectorFile(imagePath)) addVectorPicture(image);
   } catch {
     missing = true;
     // The frames keep their rects and draw as placeholders of the right size.
@@ -90,6 +94,11 @@ async function loadAtlas(source: AssetSource, file: string, name: string): Promi
   const frames = atlas.frames.map((f) => new SpriteFrame(f.name, image, f.options));
   if (missing) for (const f of frames) f._fileMissing = true;
   return new SpriteAtlas(name, frames);
+}
+
+/** SVG pictures are drawn from a bitmap made once (see pictureBitmaps); raster files are bitmaps already. */
+function isVectorFile(file: string): boolean {
+  return file.toLowerCase().endsWith('.svg');
 }
 
 function parseJson(text: string, file: string): unknown {

@@ -7,6 +7,7 @@ import { type CollectionDialogLoading, loadOncePerRun, registerGameLoader } from
 import { director, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { resources } from '../../engine/res';
+import { addGameAnimalFiles } from './assetFiles';
 import { AnimalData } from './data/AnimalData';
 import { DataManager } from './data/qorv_DataManager';
 import { buildGameScene } from './game/buildGameScene';
@@ -27,6 +28,7 @@ const preloadPictures: ScenePreloader = (onProgress, done) => {
 
 /** The scene "Game_Animal" and the game's prefabs; safe to call again (after an engine reset too). */
 export function registerGameAnimalContent(): void {
+  addGameAnimalFiles();
   registerAnimalPrefabs();
   registerKitPrefabs();
   if (!director.hasScene(GAME_SCENE))

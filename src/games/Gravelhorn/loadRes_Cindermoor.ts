@@ -10,6 +10,7 @@ import { AudioClip } from '../../engine/audio/AudioClip';
 import { resources } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { globals } from '../../platform';
+import { addGravelhornFiles } from './assetFiles';
 import { AudioSourceScript } from './frame/AudioSourceScript';
 import { GameCheatScript } from './frame/GameCheatScript';
 import { GlobalVariable } from './frame/GlobalVariable';
@@ -17,6 +18,7 @@ import { Platform } from './frame/Platform';
 import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerConfig';
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
+import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
 
 export const SOUNDS_FOLDER = 'Gravelhorn/package/sounds/';
@@ -46,7 +48,9 @@ export function installSwarmFrame(): void {
 }
 
 export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
+  addGravelhornFiles();
   registerEffectPrefabs();
+  registerMergeScene();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};
   swarm.Audios = clips;

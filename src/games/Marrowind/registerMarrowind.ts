@@ -5,8 +5,10 @@
 import { director, getPrefab, registerPrefab, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { resources } from '../../engine/res';
+import { addMarrowindFiles } from './assetFiles';
 import { buildLineGameScene } from './game/buildLineGameScene';
 import { LINE_GAME_SCENE } from './game/LineGame';
+import { registerLinePieces } from './game/prefabs/buildPiecePrefabs';
 import { LINE_MENU_SCENE } from './ui/LineMenu';
 import { ADD_COIN_TIP_PATH, buildAddCoinTip, buildCoin, COIN_PATH } from './ui/prefabs/buildCoinPrefabs';
 import {
@@ -41,11 +43,13 @@ const preloadPictures: ScenePreloader = (onProgress, done) => {
 };
 
 export function registerMarrowind(): void {
+  addMarrowindFiles();
   for (const [name, build] of Object.entries(PREFABS)) {
     const path = PREFAB_FOLDER + name;
     if (!getPrefab(path)) registerPrefab(path, build);
   }
   registerBtnLevels();
+  registerLinePieces();
   if (!director.hasScene(LINE_MENU_SCENE)) {
     director.registerScene(LINE_MENU_SCENE, { build: buildMenuScene, preload: preloadPictures });
   }

@@ -6,6 +6,7 @@ import { AudioClip } from '../../engine/audio';
 import { director, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { type AssetType, resources } from '../../engine/res';
+import { addMossgrubFiles } from './assetFiles';
 import { SOUNDS_FOLDER } from './game/Mossgrub_AudioSource';
 import { GAME_SCENE } from './game/Mossgrub_GameMain';
 import { buildGameScene } from './scene/buildGameScene';
@@ -43,6 +44,7 @@ const TEXTURES: readonly [string, AssetType] = [TEXTURES_FOLDER.slice(0, -1), Sp
 const SOUNDS: readonly [string, AssetType] = [SOUNDS_FOLDER.slice(0, -1), AudioClip];
 
 export function registerMossgrubScenes(): void {
+  addMossgrubFiles();
   registerPiecePrefabs();
   registerLevelButtonPrefab();
   if (!director.hasScene(GAME_SCENE)) {

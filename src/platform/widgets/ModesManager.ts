@@ -25,12 +25,19 @@ export class ModesManager extends Component {
   modeNames: string[] = [];
   /** Used while nothing is stored. */
   private _record: UnlockRecord = { unLockModes: [] };
+  /** The grey copies and lock overlays of the last run, so that running again does not lock twice. */
+  private readonly _lockNodes: Node[] = [];
 
   override onLoad(): void {
     this.initGameModes();
   }
 
+  /** Applies `modelInfo` to the buttons; safe to run again (a pooled screen runs it at each showing). */
   initGameModes(): void {
+    for (const node of this._lockNodes.splice(0)) {
+      node.removeFromParent();
+      node.destroy();
+    }
     const list = globals.ServerConfig.modelInfo;
     const entries: (ModeInfo | undefined)[] = Array.isArray(list) ? list : [];
     this.modeNames = entries.map((entry) => String(entry?.name ?? ''));
@@ -76,6 +83,7 @@ export class ModesManager extends Component {
     grey.color = LOCK_GREY;
     for (const child of grey.children) child.color = LOCK_GREY;
     button.addChild(grey);
+    this._lockNodes.push(grey);
     const overlay = instantiate(this.preBtnLock);
     const lock = overlay.getComponent(BtnModeLock);
     if (!lock) throw new Error('the lock overlay prefab has no BtnModeLock');
@@ -83,6 +91,7 @@ export class ModesManager extends Component {
     lock.setGrayNode(grey);
     lock.setModeName(name);
     button.addChild(overlay);
+    this._lockNodes.push(overlay);
   }
 }
 registerClass(ModesManager);

@@ -20,8 +20,8 @@ export interface StoredKey {
   key: string;
   /** A good value, stored before every case. */
   valid: string;
-  /** A key this one is rewritten from at entry (a mirror): feeding that key may change this one. */
-  follows?: string;
+  /** Keys this one is rewritten from at entry (a mirror): feeding one of them may change this one. */
+  follows?: string | readonly string[];
   /** Broken texts of this key's own form, fed after the common ones (a record field out of range, ...). */
   alsoBad?: readonly string[];
 }
@@ -106,7 +106,7 @@ export function describeGameFaults(game: GameFaultDescription): void {
         await enter(run, game);
         expect(run.errors).toEqual([]);
         for (const other of keys) {
-          if (other.key === fed.key || other.follows === fed.key) continue;
+          if (other.key === fed.key || [other.follows ?? []].flat().includes(fed.key)) continue;
           expect(localStorage.getItem(other.key), `"${other.key}" changed`).toBe(other.valid);
         }
         const purse = CollectionData.getInstance().getCoins();

@@ -4,6 +4,7 @@ export { FakeAd, FakeAdSdk, installFakeAdSdk, type Outcome, type SdkCall } from 
 export { FakeHttp, type FakeReply, type FakeRequest, flushAsync } from './FakeHttp';
 export { FakeJsni, type NativeSend } from './FakeJsni';
 export { FakeMiniGameSdk, type FakeSdkOptions, installFakeSdk } from './FakeMiniGameSdk';
+export { FakeWxAd, FakeWxSdk, installFakeWx } from './FakeWxSdk';
 export {
   type BootSceneOptions,
   bootFacade,

@@ -7,9 +7,6 @@ import { audioEngine } from '../AudioEngine';
 import { renderScore, SCORE_SAMPLE_RATE, scoreLength } from './renderScore';
 import { parseScore } from './scoreFormat';
 
-/** File names ending so hold a score; the loader gives them as audio clips. */
-export const SCORE_EXTENSION = '.score.json';
-
 /** Parses and renders score `text`; throws naming `where` for a bad score. */
 export function decodeScoreClip(name: string, text: string, where: string): AudioClip {
   let data: unknown;

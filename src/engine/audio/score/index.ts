@@ -1,5 +1,6 @@
-export { decodeScoreClip, SCORE_EXTENSION } from './decodeScoreClip';
+export { decodeScoreClip } from './decodeScoreClip';
 export { renderScore, SCORE_SAMPLE_RATE, scoreDurationSec, scoreLength } from './renderScore';
+export { SCORE_EXTENSION } from './scoreExtension';
 export {
   midiOf,
   parseScore,

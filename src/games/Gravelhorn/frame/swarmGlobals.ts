@@ -45,8 +45,10 @@ export interface SwarmNames {
   Audios?: Record<string, AudioClip>;
   /** Name draw positions left by the matchmaking window. */
   chooseNameIndex?: number[];
-  /** The level a trial start asked for. */
+  /** The level a trial start asked for, then the best level of the match. */
   tryLevel?: number;
+  /** Match starts in this run of the app, counted towards the trial window; never stored. */
+  push_kaishi?: number;
 }
 
 export const swarm = globals as AppGlobals & SwarmNames;

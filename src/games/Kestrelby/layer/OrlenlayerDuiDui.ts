@@ -4,12 +4,15 @@
  * the grid `arrNumBlock`, rebuilt from the tiles' positions; the rules themselves are the pure functions
  * of game/pairGrid.ts, so this class is the glue between them and the nodes.
  */
-import { Component, type Node, random, registerClass } from '../../../engine/core';
+
+import { MENU_SCENE } from '../../../collection/scenes';
+import { Component, director, type Node, random, registerClass } from '../../../engine/core';
 import type { EventTouch } from '../../../engine/input';
-import { Vec2 } from '../../../engine/math';
+import { Color, Vec2 } from '../../../engine/math';
 import { Label } from '../../../engine/render';
 import { Tween, tween } from '../../../engine/time';
 import { RichText } from '../../../engine/ui';
+import { globals } from '../../../platform';
 import {
   type BoardSize,
   backgroundSize,
@@ -19,29 +22,42 @@ import {
   nearestStop,
   type PointXY,
 } from '../game/boardGeometry';
+import { bombPair } from '../game/bombPair';
 import {
   acceptedCells,
   type Cell,
   type Dir,
   findPair,
   gridOf,
+  oneSlide,
   removalCandidates,
   sameCell,
   slideRun,
   type TileAt,
 } from '../game/pairGrid';
 import { type CheckReport, runPlayabilityCheck } from '../game/playabilityCheck';
+import { loadPropCounts, PROP_BUTTONS, savePropCounts } from '../game/propCounts';
 import { AudioMgr } from '../script/mgr/OrlenAudioMgr';
 import { PoolMgr } from '../script/mgr/OrlenPoolMgr';
 import { events, Global, gameEvents, Key, Sound } from '../script/OrlenGlobal';
 import { gameData, type LevelRow } from '../script/OrlengameData';
 import { load, save } from '../script/tool/OrlenTools';
 import { blockDuiDui } from './OrlenblockDuiDui';
+import { viewFHDuiDui } from './OrlenviewFHDuiDui';
+import { viewResult } from './OrlenviewResult';
+import { viewTipXinShou } from './OrlenviewTipXinShou';
+
+const USED_UP_LOG = ['没有提示道具了', '没有洗牌道具了', '没有炸弹道具了'];
 
 export const RESHUFFLE_TOAST = '没有可配对的，已重新洗牌！';
 /** Finger travel (px) on the dominant axis before a slide's direction is tried. */
 export const DRAG_THRESHOLD = 15;
 export const AUTO_TIP_DELAY_SEC = 2;
+/** Seconds between a clear and its result or tutorial-passed dialog. */
+export const RESULT_DELAY_SEC = 0.8;
+/** The bomb's sound waits for its tiles' shake. */
+const BOMB_SOUND_DELAY_SEC = 0.8;
+const COUNTDOWN_TICK_SOUND_FROM = 5;
 const HAND_SPEED = 80;
 
 export class layerDuiDui extends Component {
@@ -75,6 +91,15 @@ export class layerDuiDui extends Component {
   isTest = false;
   /** What the last playability check did (reshuffles, new deal, forced pair). */
   lastCheck: CheckReport | null = null;
+  /** The prop buttons "btn_tip", "btn_refresh", "btn_zhadan". */
+  arrNodeDj: Node[] = [];
+  /** Prop counts: tip, shuffle, bomb. */
+  arrNumDj: number[] = [1, 1, 1];
+  /** Per prop: whether the used-up badge is the video badge (else the share badge). */
+  arrIsTv: boolean[] = [true, true, true];
+  /** The repeating countdown callback while one runs. */
+  callbackTime: (() => void) | null = null;
+  arrBlockTest: blockDuiDui[] = [];
 
   override start(): void {
     const blocks = this.nodeParentBlocks;
@@ -110,22 +135,33 @@ export class layerDuiDui extends Component {
     this.gameType = type;
     this.canZiDong = true;
     this.numPlaying = -1;
+    this.arrIsTv = [!Global.allShare, !Global.allShare, !Global.allShare];
+    // A prop video that never answered must not keep this board's countdown frozen.
+    if (revive === 0) Global.isTVing = false;
     const rows = gameData.arrLevelData[type];
     const index = Math.min(Math.max(Global.arrLevel[type] ?? 0, 0), rows.length - 1);
     Global.arrLevel[type] = index;
     this.dataLevel = rows[index];
+    this.stopTime();
     this.numTime = this.dataLevel.duiDuiTime;
-    this._showCountdown(revive === 0 && this.numTime > 0);
+    const timed = revive === 0 && this.numTime > 0;
+    this._showCountdown(timed);
+    if (timed) this.startTime();
     const label = this.nodeLevel?.getComponent(Label);
     if (label) label.string = type === 0 ? '新手教学' : `第${index + 1}关`;
+    this.shuaXinDjNum();
+    this.shuaXinDjInfo();
 
     if (revive !== 0) {
+      this._reviveTouchState();
       this.fuWeiBlocks();
       this.ziDongTip();
       this.shuaXinArrBlock();
+      if (!this.nodeParentBlocksHei?.active) this.jianCeGame(false, true, true);
       return;
     }
     this.isTest = false;
+    this.arrBlockTest = [];
     const [hang, lie, w, h] = this.dataLevel.duiDuiHLWH;
     this.numHang = hang;
     this.numLie = lie;
@@ -150,6 +186,24 @@ export class layerDuiDui extends Component {
     this.jianCeGame(true, true, false);
     this.shuaXinArrBlock();
     this.ziDongTip();
+    if (type === 1 && !this.isXinShouTongGuo) {
+      const stored = load(Key.numLevel);
+      if (typeof stored !== 'number' || Number.isNaN(stored) || stored < 1) this.showViewXinShou(0);
+    }
+  }
+
+  /**
+   * A time-out can strike mid-drag: the finger's tile and line would stay live into the revived board, so a
+   * later touch on empty space would drag the old tile. Unless the choice layer waits for its pick, the
+   * revive forgets the touch and the line (the snap then puts the line on its cells).
+   */
+  private _reviveTouchState(): void {
+    if (this.nodeParentBlocksHei?.active) return;
+    this.numTouchI = -1;
+    this.numMoveDir = -1;
+    this.v2Move.x = 0;
+    this.v2Move.y = 0;
+    this.arrBlockMove = [];
   }
 
   btnRePlay(): void {
@@ -294,18 +348,23 @@ export class layerDuiDui extends Component {
     const pair = findPair(this.arrNumBlock, this.tilesAt());
     if (!pair) return false;
     if (show) {
-      if (pair.turn) {
-        this.createJianTouByIJ(pair.from, pair.turn, pair.to);
-        this.setHand([pair.from, pair.turn]);
-      } else {
-        this.setHand([pair.from]);
-      }
+      this._showSlide(pair.from, pair.turn, pair.to);
       for (const b of this.blocks()) {
         const cell = this.getArrByPosition(b.node);
         if (sameCell(cell, pair.from) || sameCell(cell, pair.to)) b.setTip(true);
       }
     }
     return true;
+  }
+
+  /** The hand (and with a turn the two arrows) of a slide from `from` towards `to`. */
+  private _showSlide(from: Cell, turn: Cell | null, to: Cell): void {
+    if (turn) {
+      this.createJianTouByIJ(from, turn, to);
+      this.setHand([from, turn]);
+    } else {
+      this.setHand([from]);
+    }
   }
 
   jianCeGame(popAll: boolean, popAfterShuffle: boolean, toast: boolean): void {
@@ -468,6 +527,10 @@ export class layerDuiDui extends Component {
     const blocks = this.blocks();
     for (let i = blocks.length - 1; i >= 0; i--) {
       if (!blocks[i].node.getBoundingBox().contains(p)) continue;
+      if (this.isTest) {
+        this.arrBlockTest.push(blocks[i]);
+        return;
+      }
       AudioMgr.ins.playSound(Sound.duidui_click);
       this.numTouchI = i;
       this.v2Move.x = 0;
@@ -640,17 +703,231 @@ export class layerDuiDui extends Component {
       const old = typeof stored === 'number' && !Number.isNaN(stored) ? stored : -1;
       save(Key.numLevel, Math.max(old, Global.arrLevel[1]));
     }
+    this.stopTime();
     AudioMgr.ins.playSound(Sound.duidui_win);
     this.numPlaying = 1;
     console.log('游戏成功！');
+    const tutorial = this.gameType === 0;
+    this.scheduleOnce(() => {
+      if (tutorial) this.showViewXinShou(1);
+      else this._openResult(true);
+    }, RESULT_DELAY_SEC);
+  }
+
+  // ---- props, bomb, countdown and the bar's buttons ----
+
+  /** The bar's click handler; `name` is the button's own node name. */
+  callBackBtn(_event: unknown, name: string): void {
+    if (this.numPlaying !== -1 || this.nodeParentBlocksHei?.active) return;
+    switch (name) {
+      case 'btn_tip':
+      case 'btn_refresh':
+      case 'btn_zhadan':
+        this._useProp(PROP_BUTTONS.indexOf(name));
+        break;
+      case 'btn_home':
+        director.loadScene(MENU_SCENE);
+        break;
+      case 'btn_rePlay':
+        this.btnRePlay();
+        break;
+      case 'btn_jia':
+        Global.arrLevel[this.gameType] += 1;
+        this.btnRePlay();
+        break;
+      case 'btn_jian':
+        Global.arrLevel[this.gameType] -= 1;
+        this.btnRePlay();
+        break;
+      case 'btn_arr':
+        this.shuaXinArrBlock(true);
+        break;
+      case 'btn_chuShi_test':
+        this.btnChuShiTest();
+        break;
+      case 'btn_pd_test':
+        this.btnPDTest();
+        break;
+    }
+    AudioMgr.ins.playSound(Sound.duidui_btn);
+  }
+
+  private _useProp(i: number): void {
+    const name = PROP_BUTTONS[i];
+    if (this.arrNumDj[i] <= 0) {
+      this.btnTvOrShare(this.arrIsTv[i], name);
+      console.log(USED_UP_LOG[i]);
+      return;
+    }
+    this.arrNumDj[i] -= 1;
+    this._propEffect(name);
+    this.shuaXinDjInfo();
+    this.saveDjNum();
+  }
+
+  private _propEffect(name: string): void {
+    if (name === 'btn_tip') {
+      this.btnTip(true);
+    } else if (name === 'btn_refresh') {
+      this.btnRefresh(false);
+      this.jianCeGame(true, true, false);
+    } else if (name === 'btn_zhadan') {
+      this.hideBlocksTip();
+      this.btnZhaDan();
+    }
+  }
+
+  shuaXinDjNum(): void {
+    this.arrNumDj = loadPropCounts();
+    console.log('炸弹:', load(Key.numDj2));
+  }
+
+  shuaXinDjInfo(): void {
+    this.arrNodeDj.forEach((button, i) => {
+      const has = this.arrNumDj[i] > 0;
+      const count = button.getChildByName('Label_num');
+      if (count) {
+        count.active = has;
+        const label = count.getComponent(Label);
+        if (label) label.string = String(this.arrNumDj[i]);
+      }
+      const tv = button.getChildByName('sp_tv');
+      if (tv) tv.active = !has && this.arrIsTv[i];
+      const share = button.getChildByName('sp_share');
+      if (share) share.active = !has && !this.arrIsTv[i];
+    });
+  }
+
+  saveDjNum(): void {
+    savePropCounts(this.arrNumDj);
+  }
+
+  /** A rewarded video for one use of a used-up prop; the countdown holds while it is pending. */
+  btnTvOrShare(_isTv: boolean, name: string): void {
+    Global.isTVing = true;
+    globals.adUtils.executeShowVideo(
+      () => {
+        this.shuaXinDjInfo();
+        this.btnSuccess(name);
+        Global.isTVing = false;
+      },
+      () => {
+        Global.isTVing = false;
+      },
+    );
+  }
+
+  /** The free use a video paid for; the count stays as it is. */
+  btnSuccess(name: string): void {
+    this._propEffect(name);
+    if (!Global.allShare) this.arrIsTv = [true, true, true];
+    this.shuaXinDjInfo();
+  }
+
+  btnZhaDan(): void {
+    const blocks = this.blocks();
+    const pair = bombPair(blocks.map((b) => b.numType));
+    if (!pair) return;
+    for (const i of pair) {
+      const node = blocks[i].node;
+      this.createBlockAct(blocks[i].numType, { x: node.x, y: node.y }, node.angle, true);
+    }
+    this.scheduleOnce(() => AudioMgr.ins.playSound(Sound.duidui_get), BOMB_SOUND_DELAY_SEC);
+    for (const i of pair) PoolMgr.ins.putNode(blocks[i].node);
+    this.hideBlocksTip();
+    if (this.nodeParentBlocksHei) this.nodeParentBlocksHei.active = false;
+    this.cleanParentHei();
+    this.shuaXinArrBlock();
+    this.jianCeGame(false, true, true);
+    this.ziDongTip();
+    this.numTouchI = -1;
+    this.pdSuccess();
+  }
+
+  /** Starts the 1 s countdown from `numTime`, replacing a running one. */
+  startTime(): void {
+    this.stopTime();
+    const tick = (): void => {
+      if (this.numTime <= 0) {
+        console.log('游戏结束！');
+        this.stopTime();
+        this.goFail(true);
+        this.numPlaying = 0;
+        return;
+      }
+      if (Global.isTVing) return;
+      this.numTime -= 1;
+      if (this.numTime <= COUNTDOWN_TICK_SOUND_FROM) AudioMgr.ins.playSound(Sound.duidui_dada);
+      this._showTime();
+    };
+    this.callbackTime = tick;
+    this.schedule(tick, 1);
+  }
+
+  stopTime(): void {
+    if (this.callbackTime) this.unschedule(this.callbackTime);
+    this.callbackTime = null;
+  }
+
+  /** Time-out (`revive` on): the revive offer; otherwise the lose effect and the lost result. */
+  goFail(revive = false): void {
+    if (revive) {
+      const node = PoolMgr.ins.getNode('viewFHDuiDui', this.node);
+      node.getComponent(viewFHDuiDui)?.init(this);
+      return;
+    }
+    AudioMgr.ins.playSound(Sound.duidui_lose);
+    this._openResult(false);
+  }
+
+  private _openResult(won: boolean): void {
+    const node = PoolMgr.ins.getNode('viewResult', this.node);
+    node.getComponent(viewResult)?.init(won, this);
+  }
+
+  /** Kind 0: the tutorial offer; 1: the tutorial-passed notice. */
+  showViewXinShou(kind = 0): void {
+    const node = PoolMgr.ins.getNode('viewTipXinShou', this.node);
+    node.getComponent(viewTipXinShou)?.init(kind, this);
+    this.stopTime();
+  }
+
+  callBackXinShou(name: string): void {
+    if (name === 'btn_close') this.startTime();
+    else if (name === 'btn_xinShou' || name === 'btn_zaiLai') this.init(0);
+    else if (name === 'btn_kaiShi') this.init(1);
+  }
+
+  btnChuShiTest(): void {
+    this.arrBlockTest = [];
+    this.isTest = !this.isTest;
+    console.log('isTest:', this.isTest);
+  }
+
+  btnPDTest(): void {
+    if (this.arrBlockTest.length < 2) return;
+    const [a, b] = this.arrBlockTest;
+    const from = this.getArrByPosition(a.node);
+    const to = this.getArrByPosition(b.node);
+    const slide = oneSlide(this.arrNumBlock, from, to);
+    if (slide) this._showSlide(from, slide.turn, to);
+    console.log(slide ? '可以消除' : '不可以消除');
+    if (this.isTest) {
+      const tint = new Color(random() * 255, random() * 255, random() * 255, 255);
+      for (const block of [a, b]) block.node.color = tint;
+    }
+  }
+
+  private _showTime(): void {
+    const text = this.nodeDaoJiShi?.getChildByName('nodeTime')?.getComponent(RichText);
+    if (text) text.string = `<outline width=2><color=#ff0000>${this.numTime}秒</color></outline>`;
   }
 
   private _showCountdown(on: boolean): void {
     const panel = this.nodeDaoJiShi;
     if (!panel) return;
     panel.active = on;
-    const text = panel.getChildByName('nodeTime')?.getComponent(RichText);
-    if (on && text) text.string = `<outline width=2><color=#ff0000>${this.numTime}秒</color></outline>`;
+    if (on) this._showTime();
   }
 }
 registerClass(layerDuiDui);

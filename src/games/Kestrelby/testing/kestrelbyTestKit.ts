@@ -2,13 +2,16 @@
  * Headless helpers for the game's tests: a fresh run of the app with the game's pictures and prefabs
  * loaded, "Orlenmain" running with its board, fixtures laid by hand, and touches at cell centres.
  */
-import { type Node, setConsoleEnabled } from '../../../engine/core';
+import type { Component, Node } from '../../../engine/core';
+import { setConsoleEnabled } from '../../../engine/core';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
+import { RichText } from '../../../engine/ui';
 import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
 import type { Cell } from '../game/pairGrid';
 import { blockDuiDui } from '../layer/OrlenblockDuiDui';
 import { layerDuiDui } from '../layer/OrlenlayerDuiDui';
+import { viewTipXinShou } from '../layer/OrlenviewTipXinShou';
 import { registerKestrelbyScenes } from '../registerKestrelbyScenes';
 import { MAIN_SCENE } from '../scene/buildOrlenmainScene';
 import { PoolMgr } from '../script/mgr/OrlenPoolMgr';
@@ -47,15 +50,33 @@ export async function loadGameFolders(engine: TestEngine): Promise<void> {
   await settleLoads({ tick: () => engine.tick() });
 }
 
-/** "Orlenmain" running with its first normal board dealt (or the board of `arrLevel`). */
-export async function openGame(options: { seed?: number; arrLevel?: number[] } = {}): Promise<KestrelbyTest> {
+/**
+ * "Orlenmain" running with its first normal board dealt (or the board of `arrLevel`). A fresh install
+ * meets the tutorial offer first; unless `keepOffer` is set it is answered with "我是老手".
+ */
+export async function openGame(
+  options: { seed?: number; arrLevel?: number[]; keepOffer?: boolean } = {},
+): Promise<KestrelbyTest> {
   const engine = freshRun(options.seed);
   await loadGameFolders(engine);
   if (options.arrLevel) Global.arrLevel = options.arrLevel.slice();
   engine.run(MAIN_SCENE);
   engine.tick(2);
   const node = engine.find('Canvas/layer2/layerDuiDui') as Node;
-  return { engine, board: node.getComponent(layerDuiDui) as layerDuiDui };
+  const t = { engine, board: node.getComponent(layerDuiDui) as layerDuiDui };
+  if (!options.keepOffer) dialogOf(t, viewTipXinShou)?.callBackBtn(null, 'btn_close');
+  // The click effect loads its clip first; let it play now rather than inside a later expectation.
+  await settleLoads({ tick: () => engine.tick() });
+  return t;
+}
+
+/** The open dialog of a kind over the board, or null. */
+export function dialogOf<T extends Component>(t: KestrelbyTest, kind: new () => T): T | null {
+  for (const child of t.board.node.children) {
+    const comp = child.getComponent(kind);
+    if (comp) return comp;
+  }
+  return null;
 }
 
 /**
@@ -106,4 +127,32 @@ export function dragCell(t: KestrelbyTest, cell: Cell, moves: readonly (readonly
 /** The grid as rows from the bottom, kinds only. */
 export function gridRows(board: layerDuiDui): number[][] {
   return board.arrNumBlock.map((row) => row.slice());
+}
+
+/** Puts every dialog over the board back into the pool, as their own buttons would. */
+export function closeDialogs(t: KestrelbyTest): void {
+  for (const child of [...t.board.node.children]) {
+    if (DIALOGS.includes(child.name)) PoolMgr.ins.putNode(child);
+  }
+}
+
+const DIALOGS = ['viewResult', 'viewFHDuiDui', 'viewTipXinShou'];
+
+/** Taps the middle of `node` (a button of the board or of a dialog), then one frame. */
+export function press(t: KestrelbyTest, node: Node | null | undefined): void {
+  if (!node) throw new Error('press: no such button');
+  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  t.engine.tap(p.x, p.y);
+}
+
+/** A button of the board's bar. */
+export function barButton(t: KestrelbyTest, name: string): Node | null {
+  return t.board.node.getChildByPath(`parentBtns/${name}`);
+}
+
+/** The countdown label's text, or null while the panel is hidden. */
+export function countdownText(t: KestrelbyTest): string | null {
+  const panel = t.board.nodeDaoJiShi;
+  if (!panel?.active) return null;
+  return panel.getChildByName('nodeTime')?.getComponent(RichText)?.string ?? null;
 }

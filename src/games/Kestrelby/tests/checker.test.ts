@@ -10,7 +10,7 @@ import type { CheckReport } from '../game/playabilityCheck';
 import type { layerDuiDui } from '../layer/OrlenlayerDuiDui';
 import { Global } from '../script/OrlenGlobal';
 import { gameData } from '../script/OrlengameData';
-import { cellPoint, type KestrelbyTest, openGame } from '../testing/kestrelbyTestKit';
+import { cellPoint, closeDialogs, type KestrelbyTest, openGame } from '../testing/kestrelbyTestKit';
 
 const DEALS = 100;
 const reshuffleLog: string[] = [];
@@ -54,6 +54,8 @@ describe.each(gameData.arrLevelData.flatMap((rows, type) => rows.map((row, index
       const t = await openGame();
       setConsoleEnabled(false);
       const { board } = t;
+      // Every deal here is a first normal board: without this, each would open the tutorial offer again.
+      board.isXinShouTongGuo = true;
       const counts: number[] = [];
       for (let deal = 0; deal < DEALS; deal++) {
         setRandomSource(seededRandom(1000 * (type * 10 + index) + deal));
@@ -78,6 +80,8 @@ describe.each(gameData.arrLevelData.flatMap((rows, type) => rows.map((row, index
           }
         }
         expect(board.numPlaying).toBe(1);
+        t.engine.advance(1, 0.1);
+        closeDialogs(t);
       }
       const total = counts.reduce((a, b) => a + b, 0);
       reshuffleLog.push(`${type}/${index}: ${counts.length}, ${total}, ${Math.max(...counts)}`);

@@ -1,6 +1,7 @@
 import { director } from '../../../engine/core';
 import { describeGameFaults } from '../../../test-support/faults';
 import { layerDuiDui } from '../layer/OrlenlayerDuiDui';
+import { viewTipXinShou } from '../layer/OrlenviewTipXinShou';
 import { registerKestrelby } from '../registerKestrelby';
 
 const board = () =>
@@ -16,6 +17,8 @@ describeGameFaults({
   async play(run) {
     // A touch on a tile plays its sound; clearing a board stores the level reached.
     const b = board();
+    // A fresh install meets the tutorial offer over the board first: "我是老手".
+    for (const child of b?.node.children ?? []) child.getComponent(viewTipXinShou)?.callBackBtn(null, 'btn_close');
     // Past the pop-in: a tile at scale 0 has no box to touch.
     run.engine.advance(0.6);
     const first = b?.blocks()[0]?.node;

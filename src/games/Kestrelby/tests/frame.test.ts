@@ -139,7 +139,8 @@ describe('layer manager', () => {
 
 describe('audio voices', () => {
   it('makes at most 13 voices; effect 14 reuses voice 1 and effect 26 voice 0', async () => {
-    const t = await openGame();
+    // The offer stays up: answering it would play a click effect before the count starts.
+    const t = await openGame({ keepOffer: true });
     const stopped: number[] = [];
     vi.spyOn(audioEngine, 'stop').mockImplementation((id) => void stopped.push(id));
     const mgr = AudioMgr.ins;

@@ -8,8 +8,9 @@ import { CollectionData } from '../../../collection';
 import { TemplateData } from '../../../collection/template';
 import { singleton } from '../../../engine/core';
 import { LineManager } from '../global/LineManager';
+import { LINE_PREFIX } from './linePrefix';
 
-export const LINE_PREFIX = 'Collection_Pebblecrest_Tolvane';
+export { LINE_PREFIX } from './linePrefix';
 
 /** One skin kind's keys, list members and defaults. */
 interface SkinKind {

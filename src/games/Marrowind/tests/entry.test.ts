@@ -8,7 +8,7 @@ import { resources } from '../../../engine/res';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { LineManager } from '../global/LineManager';
 import { loadRes_Tolvane } from '../loadRes_Tolvane';
-import { canvasOf, openScene, sceneName, settle, setUpLine } from '../testing/lineTestKit';
+import { canvasOf, openScene, sceneName, settle, setUpLine, waitScene } from '../testing/lineTestKit';
 import { LineBtnLevels } from '../ui/LineBtnLevels';
 import { LineResManager } from '../utils/LineResManager';
 
@@ -83,7 +83,8 @@ describe('entering the rope game from the hub', () => {
     engine.advance(0.95);
     expect(sceneName()).toBe(MENU_SCENE);
     engine.advance(0.1);
-    expect(sceneName()).toBe('LineMenu');
+    // The menu released the game's pictures, so the scene's own preload fetches them again first.
+    await waitScene(engine, 'LineMenu');
     expect(loads).toEqual([]);
   });
 

@@ -1,0 +1,6 @@
+/** The game's files under assets/: the page learns them with the game's code, not in the first download. */
+import { addAssetFiles } from '../../engine/res';
+
+export function addMarrowindFiles(): void {
+  addAssetFiles(import.meta.glob<string>('/assets/Marrowind/**/*', { query: '?url', import: 'default', eager: true }));
+}

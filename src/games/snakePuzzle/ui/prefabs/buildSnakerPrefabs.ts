@@ -1,0 +1,181 @@
+/**
+ * The snake game's prefabs: the scene-change cover, the coin burst and coin, the win dialog, the
+ * free-coins popup, the not-enough-coins note, the level button, and the level pieces (a snake section,
+ * "Snake", and one prefab per prop kind, each root named after its kind).
+ */
+import { getPrefab, Node } from '../../../../engine/core';
+import { Sprite } from '../../../../engine/render';
+import { BlockInputEvents, buildDimmer, fullScreenNode, onClick } from '../../../../engine/ui';
+import { ButtonControl, ResultAD } from '../../../../platform';
+import { SnakeSection } from '../../view/SnakeSection';
+import type { SnakerDialog } from '../base/SnakerDialog';
+import { SnakerAddCoinTip } from '../SnakerAddCoinTip';
+import { SnakerBtnLevels } from '../SnakerBtnLevels';
+import { SnakerDialogAddCoin } from '../SnakerDialogAddCoin';
+import { SnakerDialogCoinTip } from '../SnakerDialogCoinTip';
+import { SnakerDialogWin } from '../SnakerDialogWin';
+import { SnakerSingleCoin } from '../SnakerSingleCoin';
+import { clip, frame, GOLD, PREFAB_FOLDER, picture, place, skinFrame, text, WHITE } from './snakerArt';
+
+export const COIN_PATH = `${PREFAB_FOLDER}Coin`;
+export const ADD_COIN_TIP_PATH = `${PREFAB_FOLDER}AddCoinTip`;
+export const BTN_LEVELS_PATH = `${PREFAB_FOLDER}BtnLevels`;
+export const PIECES_FOLDER = 'snakePuzzle/prefabs/game/';
+const TILE = 72;
+
+export function buildTransition(): Node {
+  const node = fullScreenNode('Transition');
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  sprite.spriteFrame = frame('transition');
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+export function buildCoin(): Node {
+  const node = picture('Coin', 'coin', 56, 56);
+  node.addComponent(SnakerSingleCoin).soundMoney = clip('coin_arrive');
+  return node;
+}
+
+export function buildAddCoinTip(): Node {
+  const node = new Node('AddCoinTip');
+  const burst = node.addComponent(SnakerAddCoinTip);
+  burst.preCoin = getPrefab(COIN_PATH);
+  burst.soundMoneyOut = clip('coin_burst');
+  return node;
+}
+
+function popupFrame<T extends SnakerDialog>(name: string, dialog: new () => T, width: number, height: number) {
+  const root = fullScreenNode(name);
+  const comp = root.addComponent(dialog);
+  comp.sound_click = clip('click');
+  comp.soundIn = clip('popup');
+  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
+  const panel = place(picture('dialog', 'panel', width, height), 0, 0, root);
+  comp.dialog = panel;
+  return { root, panel, comp };
+}
+
+function button(name: string, art: string, caption: string, root: Node, component: string, handler: string): Node {
+  const node = picture(name, art, 220, 92);
+  if (caption) place(text('caption', caption, 34), 0, 4, node);
+  onClick(node, root, component, handler);
+  return node;
+}
+
+export function buildDialogWin(): Node {
+  const C = 'SnakerDialogWin';
+  const { root, panel, comp } = popupFrame('DialogWin', SnakerDialogWin, 580, 660);
+  root.addComponent(ResultAD);
+  const logo = place(picture('logo', 'win_logo', 420, 150), 0, 300, panel);
+  place(text('text', '胜利!', 56), 0, 6, logo);
+  const union = place(new Node('union'), 0, 0, panel);
+  place(picture('apple', 'apple', 150, 150), 0, 110, union);
+  const coin = place(picture('coin', 'reward_plate', 260, 90), 0, -20, union);
+  place(picture('icon', 'coin', 60, 60), -60, 0, coin);
+  place(text('coinNum', 'x100', 44, WHITE, GOLD), 30, 0, coin);
+  comp.nodeCoin = coin;
+  const ad = place(button('btnAd', 'btn_orange', '  x100', root, C, 'btnAdClick'), -135, -150, panel);
+  place(picture('video', 'icon_video', 46, 34), -80, 30, ad);
+  ad.addComponent(ButtonControl);
+  comp.nodeBtnAd = ad;
+  const next = place(button('btnNext', 'btn_next', '下一关', root, C, 'btnNextClick'), 135, -150, panel);
+  comp.nodeBtnNext = next;
+  comp.spNext = next.getComponent(Sprite);
+  comp.sfBtnHome = frame('btn_home');
+  place(button('btnSkin', 'btn_blue', '皮肤', root, C, 'btnSkinClick'), 0, -265, panel);
+  comp.pre_addCoinTips = getPrefab(ADD_COIN_TIP_PATH);
+  comp.sound_win = clip('win');
+  return root;
+}
+
+export function buildDialogAddCoin(): Node {
+  const C = 'SnakerDialogAddCoin';
+  const { root, panel, comp } = popupFrame('DialogAddCoin', SnakerDialogAddCoin, 540, 520);
+  place(text('title', '免费金币', 48), 0, 200, panel);
+  place(picture('chest', 'chest', 220, 180), 0, 50, panel);
+  const ad = place(button('btnAd', 'btn_orange', '  x100', root, C, 'btnAdClick'), 0, -170, panel);
+  ad.addComponent(ButtonControl);
+  onClick(place(picture('btnExit', 'btn_close', 76, 76), 240, 230, panel), root, C, 'btnCancelClick');
+  comp.pre_addCoinTips = getPrefab(ADD_COIN_TIP_PATH);
+  return root;
+}
+
+export function buildDialogCoinTip(): Node {
+  const root = fullScreenNode('DialogCoinTip');
+  root.addComponent(BlockInputEvents);
+  const comp = root.addComponent(SnakerDialogCoinTip);
+  comp.soundIn = clip('popup');
+  comp.dialog = place(picture('tip', 'coin_tip', 420, 120), 0, 0, root);
+  place(text('text', '金币不足', 40, WHITE, GOLD), 0, 4, comp.dialog);
+  return root;
+}
+
+export function buildBtnLevels(): Node {
+  const root = new Node('btnLevels');
+  root.setContentSize(190, 200);
+  const comp = root.addComponent(SnakerBtnLevels);
+  onClick(root, root, 'SnakerBtnLevels', 'btnClick');
+  const bg = place(picture('bg', 'level_lock', 180, 190), 0, 0, root);
+  comp.sp_bg = bg.getComponent(Sprite);
+  comp.sf_unLock = frame('level_open');
+  comp.sf_current = frame('level_current');
+  comp.sf_lock = frame('level_lock');
+  comp.label_number = place(text('label_number', '99', 64), 0, 6, root);
+  comp.soundClick = clip('click');
+  return root;
+}
+
+export function buildSection(): Node {
+  const node = new Node('SnakeBody');
+  node.setContentSize(TILE, TILE);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  sprite.trim = false;
+  sprite.spriteFrame = skinFrame('she1-3');
+  node.addComponent(SnakeSection);
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+export function buildSnake(): Node {
+  return new Node('Snake');
+}
+
+/** A prop's prefab: a picture the size of a cell, root named `name`. */
+function prop(name: string, art: string): () => Node {
+  return () => picture(name, art, TILE, TILE);
+}
+
+function door(name: string, art: string): () => Node {
+  return () => {
+    const root = new Node(name);
+    root.setContentSize(TILE, TILE);
+    place(picture('frame', 'door_frame', TILE, TILE), 0, 0, root);
+    const mask = place(new Node('mask'), 0, 0, root);
+    mask.setContentSize(TILE, TILE);
+    place(picture('up', `${art}`, TILE - 8, TILE / 2), 0, 0, mask).anchorY = 0;
+    const down = place(picture('down', `${art}`, TILE - 8, TILE / 2), 0, 0, mask);
+    down.anchorY = 1;
+    return root;
+  };
+}
+
+/** The level pieces by map object name. */
+export const PIECE_BUILDERS: Readonly<Record<string, () => Node>> = {
+  Snake: buildSnake,
+  Section: buildSection,
+  drumstick: prop('Drumstick', 'drumstick'),
+  box: prop('Box', 'box'),
+  redSwitch: prop('RedSwitch', 'switch_red'),
+  blueSwitch: prop('BlueSwitch', 'switch_blue'),
+  redDoor: door('RedDoor', 'door_red'),
+  blueDoor: door('BlueDoor', 'door_blue'),
+  yellowDoor: door('YellowDoor', 'door_yellow'),
+  transfer: prop('Transfer', 'transfer'),
+  pipeline: prop('Pipeline', 'pipeline'),
+  pass: prop('PassThrough', 'pass'),
+  apple: prop('Apple', 'apple'),
+  skin: prop('SkinGift', 'gift'),
+};

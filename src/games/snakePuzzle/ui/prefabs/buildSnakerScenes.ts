@@ -1,0 +1,117 @@
+/**
+ * The snake game's two scenes: the level menu "SnakerMenu" (title, back button, page view of level
+ * buttons) and the level scene "SnakerGame" (background, the map under "lvlRoot/mapCreator", the
+ * full-screen swipe area "Hud", the top bar with back, level label, coin button and skip, and the bottom
+ * row of undo, retry and menu).
+ */
+import { getPrefab, Node, Scene } from '../../../../engine/core';
+import { Label, Mask, Sprite } from '../../../../engine/render';
+import { coverScreen, createCanvasRoot, onClick, PageView, PageViewIndicator, pinToEdges } from '../../../../engine/ui';
+import { ButtonControl, GameAD, OtherAD } from '../../../../platform';
+import { SNAKER_GAME_SCENE, SnakerGame } from '../../game/SnakerGame';
+import { SnakerMapCreator } from '../../view/SnakerMapCreator';
+import { SnakerLabelCoin } from '../SnakerLabelCoin';
+import { SNAKER_MENU_SCENE, SnakerMenu } from '../SnakerMenu';
+import { SnakerMenuPageview } from '../SnakerMenuPageview';
+import { BTN_LEVELS_PATH, PIECE_BUILDERS, PIECES_FOLDER } from './buildSnakerPrefabs';
+import { clip, frame, GOLD, picture, place, text, WHITE } from './snakerArt';
+
+export const BACKGROUND_COUNT = 3;
+
+function pageView(): Node {
+  const node = new Node('PageView');
+  node.setContentSize(690, 880);
+  const view = place(new Node('view'), 0, 0, node);
+  view.setContentSize(690, 880);
+  view.addComponent(Mask);
+  const content = place(new Node('content'), -345, 0, view);
+  content.setAnchorPoint(0, 0.5);
+  content.setContentSize(690, 880);
+  const pages = node.addComponent(PageView);
+  pages.content = content;
+  const indicator = place(new Node('indicator'), 0, -470, node);
+  indicator.setContentSize(200, 24);
+  const dots = indicator.addComponent(PageViewIndicator);
+  dots.spriteFrame = frame('page_dot');
+  dots.cellSize = { width: 22, height: 22 };
+  dots.spacing = 16;
+  pages.indicator = dots;
+  const comp = node.addComponent(SnakerMenuPageview);
+  comp.page = pages;
+  comp.levels = getPrefab(BTN_LEVELS_PATH);
+  return node;
+}
+
+export function buildMenuScene(): Scene {
+  const scene = new Scene(SNAKER_MENU_SCENE);
+  const canvas = createCanvasRoot();
+  scene.addChild(canvas);
+  place(coverScreen(picture('bg', 'bg_menu', 720, 1280)), 0, 0, canvas);
+  const menu = place(new Node('menu'), 0, 0, canvas);
+  const comp = menu.addComponent(SnakerMenu);
+  menu.addComponent(OtherAD);
+  comp.sound_click = clip('click');
+  const title = pinToEdges(place(picture('title', 'title', 480, 150), 0, 700, canvas), 'top');
+  place(text('text', '贪吃蛇闯关', 50), 0, 6, title);
+  comp.nodeTitle = title;
+  place(pageView(), 0, -60, canvas);
+  const back = pinToEdges(place(picture('btnBack', 'btn_back', 100, 100), -290, 570, canvas), 'top', 'left');
+  onClick(back, menu, 'SnakerMenu', 'btnBackClick');
+  return scene;
+}
+
+function hudButton(name: string, art: string, caption: string, x: number, y: number, parent: Node, game: Node): Node {
+  const node = place(picture(name, art, 150, 110), x, y, parent);
+  if (caption) place(text('caption', caption, 30), 0, -40, node);
+  onClick(node, game, 'SnakerGame', `${name}Click`);
+  return node;
+}
+
+export function buildGameScene(): Scene {
+  const scene = new Scene(SNAKER_GAME_SCENE);
+  const canvas = createCanvasRoot();
+  scene.addChild(canvas);
+  const background = place(coverScreen(picture('background', 'bg_0', 720, 1280)), 0, 0, canvas);
+  const hud = coverScreen(place(new Node('Hud'), 0, 0, canvas));
+  hud.setContentSize(720, 1280);
+  const lvlRoot = place(new Node('lvlRoot'), 0, 0, canvas);
+  const creatorNode = place(new Node('mapCreator'), 0, 0, lvlRoot);
+  const creator = creatorNode.addComponent(SnakerMapCreator);
+  creator.texture = Array.from({ length: BACKGROUND_COUNT }, (_, i) => frame(`tiles_${i}`));
+  for (const name of Object.keys(PIECE_BUILDERS)) creator.prefabs[name] = getPrefab(PIECES_FOLDER + name);
+  place(new Node('shadow'), 0, 0, creatorNode);
+  creator.sounds = {
+    sound_move: clip('move'),
+    sound_notMove: clip('not_move'),
+    sound_eat: clip('eat'),
+    sound_eat_apple: clip('eat_apple'),
+    sound_open: clip('open'),
+    sound_select: clip('select'),
+  };
+
+  const gameNode = place(new Node('game'), 0, 0, canvas);
+  const game = gameNode.addComponent(SnakerGame);
+  gameNode.addComponent(GameAD);
+  game.sound_click = clip('click');
+  game.levelRoot = lvlRoot;
+  game.spBG = background.getComponent(Sprite);
+  game.sfBGs = Array.from({ length: BACKGROUND_COUNT }, (_, i) => frame(`bg_${i}`));
+  game.Hud = hud;
+
+  const top = pinToEdges(place(new Node('top'), 0, 560, canvas), 'top');
+  hudButton('btnBack', 'btn_back', '', -285, 0, top, gameNode).setContentSize(100, 100);
+  const label = place(text('labellvl', '第10关', 52), -40, 0, top);
+  game.labellvl = label.getComponent(Label);
+  const coinBtn = place(picture('btnCoin', 'coin_bar', 200, 70), 161, 0, top);
+  onClick(coinBtn, gameNode, 'SnakerGame', 'btnAddCoinClick');
+  place(text('Label', '99999', 34, WHITE, GOLD), 15, 0, coinBtn).addComponent(SnakerLabelCoin);
+  const skip = hudButton('btnSkip', 'btn_skip', '跳过', 285, -130, top, gameNode);
+  skip.addComponent(ButtonControl);
+  game.nodeSkip = skip;
+
+  const bottom = pinToEdges(place(new Node('bottom'), 0, -560, canvas), 'bottom');
+  hudButton('btnRevoke', 'btn_undo', '撤销', -200, 0, bottom, gameNode);
+  hudButton('btnRetry', 'btn_retry', '重玩', 0, 0, bottom, gameNode);
+  hudButton('btnMenu', 'btn_menu', '关卡', 200, 0, bottom, gameNode);
+  return scene;
+}
