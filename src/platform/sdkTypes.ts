@@ -1,11 +1,11 @@
+import type { ByteDanceCalls, QqCalls, QuickGameCalls } from './adSdkTypes';
 import type { WxSdk } from './wxSdk';
 
 /**
  * Our own description of the outside objects the platform layer talks to: the mini-game SDKs, the native
- * host's bridge class and the analytics start. Only the calls this layer makes are listed; the adapters
- * add theirs by augmenting these interfaces (`declare module`).
+ * host's bridge class and the analytics start. Only the calls this layer makes are listed; the calls of
+ * the platform adapters are in `adSdkTypes.ts`.
  */
-import type { ByteDanceCalls, QqCalls, QuickGameCalls } from './adSdkTypes';
 
 export interface SdkCallbacks<T = unknown> {
   success?(result?: T): void;
