@@ -11,6 +11,11 @@ import { PlatformList } from './enums';
 import type { PlatformUtils } from './PlatformUtils';
 import { createDefaultServerConfig, type ServerConfigRecord } from './ServerConfig';
 
+/** Huawei's login retry dialog, as its loaded window publishes it. */
+export interface LoginRetryDialog {
+  show(retry: () => void): void;
+}
+
 /** The names an outside peer reaches on the global object. */
 interface HostVisibleGlobals {
   adUtils?: PlatformUtils;
@@ -36,6 +41,10 @@ export class AppGlobals {
   TD_GAME_NAME: string | undefined = undefined;
   /** Read by the box popup's banner guard; nothing sets it true. */
   isBannerShow = false;
+  /** The Huawei adapter, once built. */
+  huaweiAD: object | null = null;
+  /** Set by the Huawei login window once its prefab has loaded. */
+  dialogHuaWeiLogin: LoginRetryDialog | null = null;
   /** Installed by game loaders; each game knows its own type. */
   global: object | null = null;
   cheat: object | null = null;

@@ -4,6 +4,12 @@
  * Adapter classes register a factory here; `initialize` builds the one its platform names.
  */
 import type { Node } from '../engine/core';
+import { bytedance } from './adapters/_bytedance';
+import { huawei } from './adapters/_huawei';
+import { oppo } from './adapters/_oppo';
+import { tencent } from './adapters/_tencent';
+import { vivo } from './adapters/_vivo';
+import { xiaomi } from './adapters/_xiaomi';
 
 export interface PlatformAdapter {
   /** Calls exactly one of the two: the side bar is open to this player, or it is not. */
@@ -35,12 +41,18 @@ export type AdapterName =
 export type AdapterFactory = () => PlatformAdapter;
 
 /**
- * Platforms whose adapter has no platform code in this build: they get an adapter that offers nothing
- * (so the facade's "adapter present, operation missing" rules apply), and on 快手 a click-box test that
- * says no, since the click-box prefab is not part of the collection.
+ * The six platform adapters, and the platforms whose adapter has no platform code in this build: those
+ * get an adapter that offers nothing (so the facade's "adapter present, operation missing" rules apply),
+ * and on 快手 a click-box test that says no, since the click-box prefab is not part of the collection.
  */
 function createDefaultFactories(): Partial<Record<AdapterName, AdapterFactory>> {
   return {
+    bytedance: () => new bytedance(),
+    tencent: () => new tencent(),
+    huawei: () => new huawei(),
+    oppo: () => new oppo(),
+    vivo: () => new vivo(),
+    xiaomi: () => new xiaomi(),
     baidu: () => ({}),
     quick: () => ({ isSatisfy: () => false }),
     meizu: () => ({}),

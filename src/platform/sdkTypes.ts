@@ -1,9 +1,10 @@
+import type { ByteDanceCalls, QqCalls, QuickGameCalls } from './adSdkTypes';
 import type { WxSdk } from './wxSdk';
 
 /**
  * Our own description of the outside objects the platform layer talks to: the mini-game SDKs, the native
- * host's bridge class and the analytics start. Only the calls this layer makes are listed; the adapters
- * add theirs by augmenting these interfaces (`declare module`).
+ * host's bridge class and the analytics start. Only the calls this layer makes are listed; the calls of
+ * the platform adapters are in `adSdkTypes.ts`.
  */
 
 export interface SdkCallbacks<T = unknown> {
@@ -34,13 +35,16 @@ export interface MiniGameSdk {
   loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask | undefined;
 }
 
-/** The QQ SDK: the colour sign offered after a result. */
-export interface QqSdk extends MiniGameSdk {
+/** The QQ SDK: the colour sign offered after a result, and what its adapter asks. */
+export interface QqSdk extends MiniGameSdk, QqCalls {
   addColorSign(options?: SdkCallbacks): void;
 }
 
+/** The ByteDance SDK and what its adapter asks. */
+export interface ByteDanceSdk extends MiniGameSdk, ByteDanceCalls {}
+
 /** The quick-game SDK object of the Huawei, OPPO, VIVO and Xiaomi platforms. */
-export interface QuickGameSdk extends MiniGameSdk {}
+export interface QuickGameSdk extends MiniGameSdk, QuickGameCalls {}
 
 /**
  * The native host's bridge class. The host tells its system in `os`; on Android it receives the event
@@ -56,7 +60,7 @@ export interface JsniBridge {
 export type AnalyticsStart = () => void;
 
 export interface SdkRegistry {
-  tt: MiniGameSdk;
+  tt: ByteDanceSdk;
   qg: QuickGameSdk;
   qq: QqSdk;
   wx: WxSdk;

@@ -72,6 +72,9 @@ export class DialogSideBar extends Component {
   }
 
   private _onSideBarDone(): void {
+    // The platform may report a side-bar return long after this dialog was closed: the step belongs to the
+    // dialog and goes with it, and the reward stays to claim from a new one.
+    if (!this.isValid || this._closing) return;
     // A second success (or one after another dialog paid) must not pay twice.
     if (this._paying || readSideState() === 'yes') return;
     this.getReward();

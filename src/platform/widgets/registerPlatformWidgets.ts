@@ -4,6 +4,7 @@
  * Safe to call more than once; the component classes register by name when their modules load.
  */
 import { getPrefab, type Node, registerPrefab } from '../../engine/core';
+import { AD_WIDGET_BUILDERS } from '../adapters/widgets/buildAdWidgets';
 import { platformHooks } from '../platformHooks';
 import { watchStorageFailures } from '../storageNotice';
 import { buildAgreementWindow } from './buildAgreementWindow';
@@ -41,6 +42,7 @@ const BUILDERS: readonly [string, () => Node][] = [
   [DIALOG_SIDE_BAR_PATH, buildDialogSideBar],
   [BOX_PREFAB_PATH, buildBoxAd],
   [DIALOG_SHARE_PATH, buildDialogShare],
+  ...AD_WIDGET_BUILDERS,
 ];
 
 export interface PlatformWidgetOptions {
