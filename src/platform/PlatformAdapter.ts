@@ -10,6 +10,7 @@ import { oppo } from './adapters/_oppo';
 import { tencent } from './adapters/_tencent';
 import { vivo } from './adapters/_vivo';
 import { xiaomi } from './adapters/_xiaomi';
+import { IS_WEB_BUILD } from './webBuild';
 
 export interface PlatformAdapter {
   /** Calls exactly one of the two: the side bar is open to this player, or it is not. */
@@ -45,7 +46,9 @@ export type AdapterFactory = () => PlatformAdapter;
  * get an adapter that offers nothing (so the facade's "adapter present, operation missing" rules apply),
  * and on 快手 a click-box test that says no, since the click-box prefab is not part of the collection.
  */
-function createDefaultFactories(): Partial<Record<AdapterName, AdapterFactory>> {
+/** The adapters that talk to a platform SDK; the web build leaves them out. */
+function sdkAdapterFactories(): Partial<Record<AdapterName, AdapterFactory>> {
+  if (IS_WEB_BUILD) return {};
   return {
     bytedance: () => new bytedance(),
     tencent: () => new tencent(),
@@ -53,6 +56,12 @@ function createDefaultFactories(): Partial<Record<AdapterName, AdapterFactory>> 
     oppo: () => new oppo(),
     vivo: () => new vivo(),
     xiaomi: () => new xiaomi(),
+  };
+}
+
+function createDefaultFactories(): Partial<Record<AdapterName, AdapterFactory>> {
+  return {
+    ...sdkAdapterFactories(),
     baidu: () => ({}),
     quick: () => ({ isSatisfy: () => false }),
     meizu: () => ({}),

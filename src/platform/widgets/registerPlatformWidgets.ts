@@ -7,6 +7,7 @@ import { getPrefab, type Node, registerPrefab } from '../../engine/core';
 import { AD_WIDGET_BUILDERS } from '../adapters/widgets/buildAdWidgets';
 import { platformHooks } from '../platformHooks';
 import { watchStorageFailures } from '../storageNotice';
+import { IS_WEB_BUILD } from '../webBuild';
 import { buildAgreementWindow } from './buildAgreementWindow';
 import { buildBoxAd } from './buildBoxAd';
 import { buildDialogShare } from './buildDialogShare';
@@ -42,7 +43,8 @@ const BUILDERS: readonly [string, () => Node][] = [
   [DIALOG_SIDE_BAR_PATH, buildDialogSideBar],
   [BOX_PREFAB_PATH, buildBoxAd],
   [DIALOG_SHARE_PATH, buildDialogShare],
-  ...AD_WIDGET_BUILDERS,
+  // The adapters' own widgets: the web build has no adapter to show them.
+  ...(IS_WEB_BUILD ? [] : AD_WIDGET_BUILDERS),
 ];
 
 export interface PlatformWidgetOptions {
