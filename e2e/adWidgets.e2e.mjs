@@ -12,7 +12,11 @@ const VIVO_BANNER = 'Platform/Prefabs/vivo/vivo-NativeBanner';
 async function openCoinScreen(page, url) {
   await page.goto(`${url}?e2e`);
   await page.waitForFunction(() => globalThis.__e2e?.collection && globalThis.__e2e.director.getScene());
-  await page.evaluate(() => globalThis.__e2e.collection.openCoinScreen());
+  await page.evaluate(() => {
+    // The web build has no platform adapter, so it leaves their widgets out.
+    globalThis.__e2e.registerAdWidgets();
+    globalThis.__e2e.collection.openCoinScreen();
+  });
 }
 
 /** Adds the prefab under the Canvas, then runs the component's opening call in the page. */

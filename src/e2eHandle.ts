@@ -4,6 +4,7 @@ import { AudioClip } from './engine/audio/AudioClip';
 import { AudioState, audioEngine } from './engine/audio/AudioEngine';
 import { director } from './engine/core/Director';
 import { Node } from './engine/core/Node';
+import { getPrefab, registerPrefab } from './engine/core/Prefab';
 import { physicsSettings } from './engine/physics/PhysicsSettings';
 import { frameStats } from './engine/render/frameStats';
 import { Graphics } from './engine/render/Graphics';
@@ -12,6 +13,7 @@ import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
+import { AD_WIDGET_BUILDERS } from './platform/adapters/widgets/buildAdWidgets';
 
 const handle = {
   director,
@@ -24,6 +26,10 @@ const handle = {
   AudioState,
   resources,
   pagePointOf,
+  /** The platform adapters' widget prefabs, which the web build leaves out (screenshots of them). */
+  registerAdWidgets(): void {
+    for (const [path, build] of AD_WIDGET_BUILDERS) if (!getPrefab(path)) registerPrefab(path, build);
+  },
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,

@@ -25,7 +25,7 @@ function waitScene(page, name) {
 
 /** Taps the centre of the first active node named `name` once it stands in the running scene. */
 async function press(page, name) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.mossgrub.pagePointOf(n), name, {
+  const handle = await page.waitForFunction((n) => globalThis.__e2e.pagePointOf(n), name, {
     timeout: WAIT_MS,
   });
   const { x, y } = await handle.jsonValue();
@@ -39,8 +39,7 @@ export async function openHome(page, url) {
   await page.goto(`${url}?e2e`);
   await page.waitForFunction(
     () =>
-      globalThis.__e2e?.director.getScene()?.name === 'CollectionHome' ||
-      globalThis.__e2e?.mossgrub.pagePointOf('agreeButton'),
+      globalThis.__e2e?.director.getScene()?.name === 'CollectionHome' || globalThis.__e2e?.pagePointOf('agreeButton'),
     null,
     { timeout: WAIT_MS },
   );
