@@ -25,6 +25,14 @@ const SAVED_DEFAULTS = {
 } as const;
 type SavedNumber = keyof typeof SAVED_DEFAULTS;
 
+/** An entry of the games list. */
+export interface MoreGame {
+  icon: string;
+  title: string;
+  url: string;
+  appid: string;
+}
+
 const instance = singleton(() => new Tabbyrun_DataManager());
 
 export class Tabbyrun_DataManager {
@@ -62,6 +70,8 @@ export class Tabbyrun_DataManager {
   zIndex = 0;
   crashTotal = 0;
   crashCurrent = 0;
+  /** Other games to list; the collection has none to offer. */
+  games: MoreGame[] = [];
 
   get isSoundOn(): boolean {
     return CollectionData.getInstance().getSound() === 'on';

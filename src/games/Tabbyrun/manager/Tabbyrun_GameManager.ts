@@ -83,6 +83,12 @@ export class Tabbyrun_GameManager extends Component {
         ui?.setMainLevelUpNotice();
       } else {
         data.status = ENUM_GAME_STATUS.UNRUNING;
+        // A sliding cat can clear the last board while a skill is being bought: nothing may stay armed
+        // or open over the record screen, and the clock must stay stopped.
+        data.isSkilling = false;
+        data.skillIndex = -1;
+        ui?.toggle(ENUM_UI_TYPE.SKILL_SUBMIT, false);
+        ui?.setMainSkillTip();
         ui?.toggle(ENUM_UI_TYPE.OVER, true);
       }
       return;

@@ -15,6 +15,7 @@ import { Tabbyrun_Board } from '../game/Tabbyrun_Board';
 import { CAR_COLLIDER_INSET, Tabbyrun_Car } from '../game/Tabbyrun_Car';
 import { Tabbyrun_TipHand } from '../game/Tabbyrun_TipHand';
 import { ENUM_COLLIDER_TYPE } from '../Tabbyrun_Enum';
+import { registerLayerPrefabs } from './buildLayerPrefabs';
 import { INK, PREFAB_FOLDER, picture, showFrame, text } from './tabbyArt';
 
 /** Width of the road around a board. */
@@ -202,12 +203,13 @@ function timeTip(): Node {
 /** One row of the More layer's list. */
 function moreItem(): Node {
   const node = picture('MoreItem', 'item_bg', 500, 110);
-  node.addChild(text('name', '', 34, INK)).setPosition(-60, 0);
+  node.addChild(text('title', '', 34, INK)).setPosition(-60, 0);
   node.addChild(picture('icon', 'icon_add', 60, 60)).setPosition(-200, 0);
   return node;
 }
 
 export function registerTabbyrunPrefabs(): void {
+  registerLayerPrefabs();
   registerPrefab(`${PREFAB_FOLDER}Bomb`, bomb);
   registerPrefab(`${PREFAB_FOLDER}TimeTip`, timeTip);
   registerPrefab(`${PREFAB_FOLDER}MoreItem`, moreItem);

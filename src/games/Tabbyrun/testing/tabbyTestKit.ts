@@ -62,12 +62,13 @@ export function registerFixtureLayers(
   }
 }
 
-/** All the game's prefabs in the pool, as the entry's prefab folder load files them. */
-export function fileGamePrefabs(): void {
+/** The game's prefabs in the pool, as the entry's prefab folder load files them, but for `except`. */
+export function fileGamePrefabs(except: readonly string[] = []): void {
   registerTabbyrunScenes();
   const pool = Tabbyrun_PoolManager.instance;
   for (const path of listGamePrefabs()) {
     const name = path.slice(path.lastIndexOf('/') + 1);
+    if (except.includes(name)) continue;
     pool.setPrefab(name, getPrefabOrThrow(path));
   }
 }

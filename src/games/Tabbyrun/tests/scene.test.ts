@@ -69,7 +69,7 @@ describe('the start sequence', () => {
 
   it('without a menu the rate stays and the loading layer stays up', () => {
     const engine = prepareHub();
-    fileGamePrefabs();
+    fileGamePrefabs([ENUM_UI_TYPE.MENU]);
     engine.run(GAME_SCENE);
     engine.tick(3);
     expect(Tabbyrun_DataManager.instance.loadingRate).toBe(0);
