@@ -29,9 +29,12 @@ registerGameLoader(
   6,
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
 );
-// Game 4 (loadRes_Tabbyrun) joins the menu once its screens lead back to it, and game 2 (loadRes_Bramblewick)
-// once its skin gift can be given; until then their buttons show the hub's load-failed toast like the other
-// games still to come.
+registerGameLoader(
+  4,
+  lazyGameLoader(() => import('./games/Tabbyrun/loadRes_Tabbyrun').then((m) => m.loadRes_Tabbyrun)),
+);
+// Game 2 (loadRes_Bramblewick) joins the menu once its skin gift can be given; until then its button shows
+// the hub's load-failed toast like the other games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

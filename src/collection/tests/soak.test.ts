@@ -15,6 +15,7 @@ import { loadRes_Cindermoor } from '../../games/Gravelhorn/loadRes_Cindermoor';
 import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { loadRes_Tolvane } from '../../games/Marrowind/loadRes_Tolvane';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
+import { registerTabbyrun } from '../../games/Tabbyrun/registerTabbyrun';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
 import { registerGameLoader } from '../scenes/gameLoaders';
@@ -26,6 +27,7 @@ const REGISTER: Record<number, () => void> = {
   0: () => registerGameLoader(0, loadRes_Tolvane),
   1: registerGameAnimal,
   3: registerMossgrub,
+  4: registerTabbyrun,
   5: registerKestrelby,
   6: () => registerGameLoader(6, loadRes_Cindermoor),
 };

@@ -2,6 +2,7 @@ import { director } from '../../../engine/core';
 import { describeGameFaults } from '../../../test-support/faults';
 import { Tabbyrun_DataManager } from '../manager/Tabbyrun_DataManager';
 import { registerTabbyrun } from '../registerTabbyrun';
+import { ENUM_UI_TYPE } from '../Tabbyrun_Enum';
 import { StaticInstance } from '../Tabbyrun_StaticInstance';
 
 const stage = () => director.getScene()?.getChildByName('Canvas')?.getChildByPath('MAIN/Stage');
@@ -30,12 +31,10 @@ describeGameFaults({
       alsoBad: ['{"keys":"7","power":null}', '[]', '{"power":1e999}'],
     },
   ],
-  // The screens come with the layers; until then the scene stands with its stage and loading cover.
-  firstScreenBuilt: () => !!stage() && !!StaticInstance.uiManager,
+  // The menu starts the run at entry: board 1 stands on the stage under the main layer.
+  firstScreenBuilt: () => !!stage()?.children.length && !!StaticInstance.uiManager?.isActive(ENUM_UI_TYPE.MAIN),
   async play(run) {
-    // The first board goes on the stage and the record is saved, as a run started from the menu does.
-    StaticInstance.gameManager?.onGameStart();
-    Tabbyrun_DataManager.instance.save();
+    // The run has started at entry and saved the record.
     run.engine.tick();
     // Board 1 cleared: "win" plays and board 2 is generated.
     const data = Tabbyrun_DataManager.instance;
