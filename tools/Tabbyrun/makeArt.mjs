@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LAYER_PICTURES } from './layerArt.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../assets/Tabbyrun/sprite');
@@ -229,5 +230,5 @@ const write = (name, text) => {
 };
 for (const colour of Object.keys(COLOURS)) for (let f = 0; f < 4; f++) write(`car_${colour}_${f}`, cat(colour, f));
 for (let i = 0; i < 4; i++) write(`block_${i}`, block(i));
-for (const [name, text] of Object.entries(PICTURES)) write(name, text);
+for (const [name, text] of Object.entries({ ...PICTURES, ...LAYER_PICTURES })) write(name, text);
 console.log(`wrote ${count} pictures to ${out}`);
