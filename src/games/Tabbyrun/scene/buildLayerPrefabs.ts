@@ -36,13 +36,14 @@ function mainLayer(): Node {
   const clock = pinToEdges(place(picture('bar_seconds', 'bar_clock', 260, 76), 0, 560, node), 'top');
   place(picture('icon', 'icon_clock', 52, 52), -96, 0, clock);
   place(text('nums', '00:00:00', 38), 20, 0, clock);
-  const skills = pinToEdges(place(new Node('skills'), 0, -540, node), 'bottom');
+  // Below and above the tallest board (900 px about y -40), so neither covers a cat.
+  const skills = pinToEdges(place(new Node('skills'), 0, -570, node), 'bottom');
   SKILLS.forEach((skill, i) => {
-    const b = place(picture(skill.button, 'btn_skill', 150, 150), (i - 1) * 190, 0, skills);
-    place(picture('icon', skill.icon, 90, 90), 0, 16, b);
-    place(text('label', skill.caption, 30), 0, -50, b);
+    const b = place(picture(skill.button, 'btn_skill', 130, 130), (i - 1) * 180, 0, skills);
+    place(picture('icon', skill.icon, 78, 78), 0, 14, b);
+    place(text('label', skill.caption, 28), 0, -44, b);
   });
-  const tip = place(new Node('skill_tip'), 0, -330, node);
+  const tip = pinToEdges(place(new Node('skill_tip'), 0, 462, node), 'top');
   tip.active = false;
   const content = place(picture('content', 'tip_bg', 560, 110), 0, 0, tip);
   const tips = content.addChild(new Node('tips'));
