@@ -76,11 +76,11 @@ function overLayer(): Node {
   const node = root(ENUM_UI_TYPE.OVER);
   node.addChild(shade());
   const card = panel(node, '游戏结算', 700);
-  body('厉害！恭喜完成本轮挑战', 190, card);
-  place(text('score', '00:00:00', 80, new Color(242, 129, 63, 255)), 0, 80, card);
-  body('以上为本轮挑战总耗时', -10, card, 28);
-  const notice = place(picture('notice', 'badge_record', 170, 170), 210, 150, card);
-  place(text('label', '新纪录', 34), 0, -6, notice);
+  body('厉害！恭喜完成本轮挑战', 170, card);
+  place(text('score', '00:00:00', 80, new Color(242, 129, 63, 255)), 0, 70, card);
+  body('以上为本轮挑战总耗时', -20, card, 28);
+  const notice = place(picture('notice', 'badge_record', 130, 130), 215, 262, card);
+  place(text('label', '新纪录', 28), 0, -4, notice);
   notice.angle = -14;
   const particles = place(new Node('particles'), 0, 200, card);
   particles.addChild(firework('endfire1', -200, 0, new Color(255, 214, 80, 255)));

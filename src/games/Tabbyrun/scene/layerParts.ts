@@ -2,7 +2,8 @@
 import { Node } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { ParticleSystem } from '../../../engine/particles';
-import { buildDimmer } from '../../../engine/ui';
+import { labelNode } from '../../../engine/render';
+import { buildDimmer, pinToEdges } from '../../../engine/ui';
 import { ButtonControl } from '../../../platform';
 import { INK, picture, place, text } from './tabbyArt';
 
@@ -34,8 +35,9 @@ export function closeButton(card: Node): Node {
   return place(picture('btn_close', 'btn_close', 76, 76), PANEL_WIDTH / 2 - 20, card.height / 2 - 20, card);
 }
 
+/** Dark text on the card; no outline, which would blur it at this size. */
 export function body(value: string, y: number, card: Node, size = 32): Node {
-  return place(text(value, value, size, INK), 0, y, card);
+  return place(labelNode(value, value, size, { bold: true, color: INK }), 0, y, card);
 }
 
 /** The video badge of a paid-by-video button; shows the platform's badge where it has one. */
@@ -46,8 +48,9 @@ export function videoIcon(name = 'icon_video'): Node {
 }
 
 /** The power and key counters, "bar/power" and "bar/key", each with "icon", "nums" (and "timer"). */
-export function bar(root: Node, y = 560): Node {
-  const node = place(new Node('bar'), 0, y, root);
+export function bar(root: Node, y = 470): Node {
+  // Below the clock and the pause button of the main layer, which stay in view behind.
+  const node = pinToEdges(place(new Node('bar'), 0, y, root), 'top');
   const counter = (name: string, icon: string, x: number) => {
     const slot = place(picture(name, 'bar_slot', 220, 64), x, 0, node);
     place(picture('icon', icon, 60, 60), -90, 0, slot);
