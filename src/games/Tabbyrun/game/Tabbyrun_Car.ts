@@ -206,6 +206,10 @@ export class Tabbyrun_Car extends Component {
   // --- meetings ------------------------------------------------------------------------------------------
 
   onCollisionEnter(other: Collider, self: Collider): void {
+    this.onMeet(other, self);
+  }
+
+  protected onMeet(other: Collider, self: Collider): void {
     switch (other.tag) {
       case ENUM_COLLIDER_TYPE.EXIT:
         this.onExit(other);
@@ -219,7 +223,7 @@ export class Tabbyrun_Car extends Component {
     }
   }
 
-  onCollisionExit(other: Collider): void {
+  onCollisionExit(other: Collider, _self?: Collider): void {
     if (other.tag !== ENUM_COLLIDER_TYPE.CAR) return;
     const cat = other.getComponent(Tabbyrun_Car);
     if (!cat?.isOpacity) return;

@@ -5,6 +5,7 @@ import { createCanvasRoot } from '../../../engine/ui';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import type { Facing } from '../game/boardLayout';
 import { Tabbyrun_Car, TOAST_LAST_CAR, TOAST_SHORTEST } from '../game/Tabbyrun_Car';
+import { Tabbyrun_CarSingle } from '../game/Tabbyrun_CarSingle';
 import { Tabbyrun_AudioManager } from '../manager/Tabbyrun_AudioManager';
 import { Tabbyrun_DataManager } from '../manager/Tabbyrun_DataManager';
 import { Tabbyrun_EffectManager } from '../manager/Tabbyrun_EffectManager';
@@ -396,5 +397,50 @@ describe('shorten and remove', () => {
     expect(data.carExitNum).toBe(1);
     expect(check).toHaveBeenCalledTimes(1);
     expect(data.isSkilling || data.isSkillRuning).toBe(false);
+  });
+});
+
+describe('the older single-touch cat', () => {
+  function single(x: number, name = 'Car'): Tabbyrun_CarSingle {
+    const node = new Node(name);
+    node.setContentSize(100, 50);
+    node.setPosition(x, 100);
+    const box = node.addComponent(BoxCollider);
+    box.tag = ENUM_COLLIDER_TYPE.CAR;
+    const car = node.addComponent(Tabbyrun_CarSingle);
+    car.setDir(1);
+    car.setCollider();
+    board.addChild(node);
+    return car;
+  }
+
+  it.each([
+    { name: 'a block', obstacle: () => piece('Block3', ENUM_COLLIDER_TYPE.BLOCK, 605, 100, 10, 50), stop: 550 },
+    { name: 'a cat', obstacle: () => single(655, 'Car2').node, stop: 555 },
+  ])(
+    'stops flush against $name alike: "crash" and "Bomb", no penalty, and releases the touch',
+    ({ obstacle, stop }) => {
+      obstacle();
+      const car = single(300);
+      swipe([300, 100], [310, 100]);
+      expect(Tabbyrun_DataManager.instance.currentCar).toBe(car.node);
+      run(0.5);
+      expect(car.node.x).toBe(stop);
+      expect(Tabbyrun_DataManager.instance.seconds).toBe(0);
+      expect(sounds).toContain('crash');
+      expect(car.node.getChildByName('Bomb')).not.toBeNull();
+      expect(Tabbyrun_DataManager.instance.currentCar).toBeNull();
+    },
+  );
+
+  it('one cat at a time: a sliding cat keeps the claim, so another cat takes no touch', () => {
+    const first = single(100);
+    const second = single(400, 'Car2');
+    piece('Block3', ENUM_COLLIDER_TYPE.BLOCK, 305, 300, 10, 50);
+    swipe([100, 100], [110, 100]);
+    swipe([400, 100], [400, 110]);
+    expect(first.isMoving).toBe(true);
+    expect(second.touchPos).toBeNull();
+    expect(Tabbyrun_DataManager.instance.currentCar).toBe(first.node);
   });
 });
