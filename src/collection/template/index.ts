@@ -43,5 +43,6 @@ export {
   type TrackEntryLike,
 } from './TemplateSpineManager';
 export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
+export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC } from './TemplateTransition';
 export { TemplateTweenManager } from './TemplateTweenManager';
 export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';
