@@ -15,6 +15,7 @@ export {
   TemplateAddCoinTip,
 } from './TemplateAddCoinTip';
 export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './TemplateAudio';
+export { BTN_LEVELS_POP_SEC, TemplateBtnLevels } from './TemplateBtnLevels';
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
 export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting, withSettingSwitches } from './TemplateDialogSetting';
@@ -28,6 +29,7 @@ export {
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
+export { PAGE_COLUMNS, PAGE_ROWS, TemplateMenuPageview } from './TemplateMenuPageview';
 export { type OnLinePrizeSlot, TemplateOnLinePrize } from './TemplateOnLinePrize';
 export {
   type LoadRecord,
@@ -45,4 +47,13 @@ export {
 export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC } from './TemplateTransition';
 export { TemplateTweenManager } from './TemplateTweenManager';
-export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';
+export type {
+  CoinCounterLike,
+  CoinCounterSlot,
+  CoinPurse,
+  LevelProgress,
+  LevelSlot,
+  SceneChanger,
+  SfxPlayer,
+  SoundSwitches,
+} from './types';

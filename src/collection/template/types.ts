@@ -33,3 +33,20 @@ export interface CoinCounterSlot {
 export interface SfxPlayer {
   playSFX(clip: AudioClip | null): number | null;
 }
+
+/** A store's level progress: the number of the level to play next, which `setLevel` never lowers. */
+export interface LevelProgress {
+  getLevel(): number;
+  setLevel(level: number): void;
+}
+
+/** The registry fields of the level being played and of the last level. */
+export interface LevelSlot {
+  curLevel: number;
+  readonly MAX_LEVEL: number;
+}
+
+/** What widgets need of a scene changer. */
+export interface SceneChanger {
+  loadScene(sceneName: string): void;
+}
