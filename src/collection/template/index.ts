@@ -18,6 +18,7 @@ export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './Templat
 export { BTN_LEVELS_POP_SEC, TemplateBtnLevels } from './TemplateBtnLevels';
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
+export { FREE_COINS, withAddCoinDialog } from './TemplateDialogAddCoin';
 export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting, withSettingSwitches } from './TemplateDialogSetting';
 export {
   NO_SIGN_IN_DAY,
@@ -26,6 +27,7 @@ export {
   TemplateDialogSignIn,
   withSignIn,
 } from './TemplateDialogSignIn';
+export { BONUS_COINS, FIRST_CLEAR_COINS, withWinDialog } from './TemplateDialogWin';
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
@@ -53,6 +55,7 @@ export type {
   CoinPurse,
   LevelProgress,
   LevelSlot,
+  PrefabSource,
   SceneChanger,
   SfxPlayer,
   SoundSwitches,

@@ -3,6 +3,7 @@
  * own store, registry and audio without the template knowing which game it serves.
  */
 import type { AudioClip } from '../../engine/audio';
+import type { Prefab } from '../../engine/core';
 
 /** The sound and music switches a player reads ("on" or "off"; other text counts as off). */
 export interface SoundSwitches {
@@ -49,4 +50,9 @@ export interface LevelSlot {
 /** What widgets need of a scene changer. */
 export interface SceneChanger {
   loadScene(sceneName: string): void;
+}
+
+/** A loader that calls back only with a loaded prefab (a failed load is logged and calls nothing). */
+export interface PrefabSource {
+  loadPrefab(name: string, callback?: (prefab: Prefab) => void): void;
 }
