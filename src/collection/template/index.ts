@@ -4,7 +4,7 @@
  */
 export { isInteractable, setInteractable } from './buttons';
 export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
-export { PrefixedStore } from './PrefixedStore';
+export { PrefixedStore, type StoredList } from './PrefixedStore';
 export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';
 export { SHARED_UI_FOLDER, SharedResManager } from './SharedResManager';
 export {
@@ -28,6 +28,7 @@ export {
   withSignIn,
 } from './TemplateDialogSignIn';
 export { BONUS_COINS, FIRST_CLEAR_COINS, withWinDialog } from './TemplateDialogWin';
+export { TemplateGameData } from './TemplateGameData';
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
