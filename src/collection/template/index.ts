@@ -50,6 +50,7 @@ export {
 export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC } from './TemplateTransition';
 export { TemplateTweenManager } from './TemplateTweenManager';
+export { ART_GOLD, ART_WHITE, createTemplateArt, type TemplateArt, type TemplateArtOptions } from './templateArt';
 export type {
   CoinCounterLike,
   CoinCounterSlot,
