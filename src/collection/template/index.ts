@@ -51,6 +51,13 @@ export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
 export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC } from './TemplateTransition';
 export { TemplateTweenManager } from './TemplateTweenManager';
 export { ART_GOLD, ART_WHITE, createTemplateArt, type TemplateArt, type TemplateArtOptions } from './templateArt';
+export {
+  buildPopupButton,
+  buildPopupFrame,
+  buildTransitionCover,
+  type PopupButtonOptions,
+  type PopupFrameOptions,
+} from './templatePrefabs';
 export type {
   CoinCounterLike,
   CoinCounterSlot,

@@ -8,7 +8,7 @@ export const INK = new Color(44, 62, 110, 255);
 export const WHITE = ART_WHITE;
 export const GOLD = ART_GOLD;
 
-const art = createTemplateArt({ folder: 'Marrowind', ink: INK });
+export const art = createTemplateArt({ folder: 'Marrowind', ink: INK });
 
 export const TEXTURES_FOLDER = art.texturesFolder;
 export const SOUNDS_FOLDER = art.soundsFolder;

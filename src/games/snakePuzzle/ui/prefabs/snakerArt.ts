@@ -9,7 +9,7 @@ export const INK = new Color(38, 70, 52, 255);
 export const WHITE = ART_WHITE;
 export const GOLD = ART_GOLD;
 
-const art = createTemplateArt({ folder: 'snakePuzzle', ink: INK });
+export const art = createTemplateArt({ folder: 'snakePuzzle', ink: INK });
 
 export const TEXTURES_FOLDER = art.texturesFolder;
 export const SOUNDS_FOLDER = art.soundsFolder;
