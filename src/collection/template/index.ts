@@ -52,9 +52,12 @@ export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC
 export { TemplateTweenManager } from './TemplateTweenManager';
 export { ART_GOLD, ART_WHITE, createTemplateArt, type TemplateArt, type TemplateArtOptions } from './templateArt';
 export {
+  buildLevelButton,
+  buildLevelPageView,
   buildPopupButton,
   buildPopupFrame,
   buildTransitionCover,
+  type LevelButtonOptions,
   type PopupButtonOptions,
   type PopupFrameOptions,
 } from './templatePrefabs';

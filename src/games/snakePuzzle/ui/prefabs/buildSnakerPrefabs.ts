@@ -4,7 +4,12 @@
  * "Snake", and one prefab per prop kind, each root named after its kind).
  */
 
-import { buildPopupButton, buildPopupFrame, buildTransitionCover } from '../../../../collection/template';
+import {
+  buildLevelButton,
+  buildPopupButton,
+  buildPopupFrame,
+  buildTransitionCover,
+} from '../../../../collection/template';
 import { getPrefab, Node } from '../../../../engine/core';
 import { Sprite } from '../../../../engine/render';
 import { BlockInputEvents, fullScreenNode, onClick } from '../../../../engine/ui';
@@ -100,18 +105,12 @@ export function buildDialogCoinTip(): Node {
 }
 
 export function buildBtnLevels(): Node {
-  const root = new Node('btnLevels');
-  root.setContentSize(190, 200);
-  const comp = root.addComponent(SnakerBtnLevels);
-  onClick(root, root, 'SnakerBtnLevels', 'btnClick');
-  const bg = place(picture('bg', 'level_lock', 180, 190), 0, 0, root);
-  comp.sp_bg = bg.getComponent(Sprite);
-  comp.sf_unLock = frame('level_open');
-  comp.sf_current = frame('level_current');
-  comp.sf_lock = frame('level_lock');
-  comp.label_number = place(text('label_number', '99', 64), 0, 6, root);
-  comp.soundClick = clip('click');
-  return root;
+  return buildLevelButton(art, {
+    button: SnakerBtnLevels,
+    className: 'SnakerBtnLevels',
+    wonFrame: 'level_open',
+    sampleNumber: '99',
+  });
 }
 
 export function buildSection(): Node {
