@@ -7,6 +7,7 @@ import { CollectionManager } from '../../../collection/global';
 import type { GameLoader } from '../../../collection/scenes';
 import { localStorage } from '../../../engine/sys/storage';
 import { globals } from '../../../platform';
+import { addStoryFiles } from '../assetFiles';
 import { installPathPuzzleFrame } from '../frame/installStoryFrame';
 import { loadJson } from '../frame/loadJson';
 import { storyNames } from '../frame/publishStoryModules';
@@ -71,6 +72,7 @@ function registerList(path: string, register: (content: unknown) => void, next: 
 }
 
 export const loadRes_Lattimer: GameLoader = function (index, onReady) {
+  addStoryFiles();
   const names = storyNames();
   installPathPuzzleFrame();
   loadJson(IMAGE_LIST_PATH, (images) => {

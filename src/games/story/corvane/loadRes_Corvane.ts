@@ -4,6 +4,7 @@
  */
 import { type GameLoader, loadOncePerRun } from '../../../collection/scenes';
 import { director } from '../../../engine/core';
+import { addStoryFiles } from '../assetFiles';
 import { installStoryGlobal } from '../frame/installStoryFrame';
 import { loadJson } from '../frame/loadJson';
 import { storyNames } from '../frame/publishStoryModules';
@@ -20,6 +21,7 @@ const prepareOnce = loadOncePerRun((_index, done) => {
 });
 
 export const loadRes_Corvane: GameLoader = function (index, onReady) {
+  addStoryFiles();
   storyNames();
   installStoryGlobal();
   prepareOnce.call(this, index, onReady);

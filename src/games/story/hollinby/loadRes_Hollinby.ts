@@ -4,15 +4,21 @@
  */
 import { type GameLoader, loadOncePerRun } from '../../../collection/scenes';
 import { director } from '../../../engine/core';
+import { addStoryFiles } from '../assetFiles';
 import { loadJson } from '../frame/loadJson';
 import { storyNames } from '../frame/publishStoryModules';
 
 export const HOLLINBY_AUDIO_LIST_PATH = 'hollinby/App/Json/AudioList';
 export const HOLLINBY_SCENE = 'hollinbyGame';
 
-export const loadRes_Hollinby: GameLoader = loadOncePerRun((_index, done) => {
+const prepareOnce = loadOncePerRun((_index, done) => {
   loadJson(HOLLINBY_AUDIO_LIST_PATH, (list) => {
     if (list !== undefined) storyNames().SoundMgr.registerSoundPath(list);
     director.preloadScene(HOLLINBY_SCENE, undefined, (error) => done(!error));
   });
 });
+
+export const loadRes_Hollinby: GameLoader = function (index, onReady) {
+  addStoryFiles();
+  prepareOnce.call(this, index, onReady);
+};

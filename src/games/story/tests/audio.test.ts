@@ -68,12 +68,15 @@ describe('the app-wide audio player', () => {
 
   it('every registered sound list names files that exist', async () => {
     const all = getAssetSource().list('');
+    const paths: string[] = [];
     for (const list of ['Pellmoor/App/Json/AudioList', 'corvane/App/Json/AudioList', 'hollinby/App/Json/AudioList']) {
-      const paths = (await new Promise((done) => loadJson(list, done))) as string[];
-      // The two music entries are the duels' and the puzzle's tunes, which come with their scenes.
-      const effects = paths.filter((p) => !/bjm_game|BGM1/.test(p));
-      expect(effects.filter((p) => !all.includes(`${p}.wav`))).toEqual([]);
+      loadJson(list, (content) => paths.push(...(content as string[])));
     }
+    await settle();
+    expect(paths.length).toBe(31);
+    // The two music entries are the duels' and the puzzle's tunes, which come with their scenes.
+    const effects = paths.filter((p) => !/bjm_game|BGM1/.test(p));
+    expect(effects.filter((p) => !all.includes(`${p}.wav`))).toEqual([]);
   });
 
   it('with isAllowSound off loads no effect but still plays music', async () => {
@@ -156,7 +159,7 @@ describe('the effect gate', () => {
     vi.spyOn(resources, 'load').mockImplementation(((_p: string, _t: unknown, cb: (e: null, c: AudioClip) => void) =>
       cb(null, clip)) as never);
     const music = gate();
-    expect(globals.MusicClass).toBe(music);
+    expect(storyNames().MusicClass).toBe(music);
     const played = recordEffects();
     expect(music.music_playEffect('zhuang')).toBe(true);
     expect(music.music_playEffect('zhuang')).toBe(false);
