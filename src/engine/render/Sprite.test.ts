@@ -151,16 +151,18 @@ describe('sliced', () => {
 });
 
 describe('tiled', () => {
+  // Each tile but the last of its row and column reaches one unit under the next, so tiles that meet at a
+  // fraction of a device pixel leave no seam.
   it('repeats the frame at its own size from the bottom-left, cutting the last column and the top row', () => {
     spriteNode(frameOf(30, 20), 70, 30, (s) => {
       s.type = 'tiled';
     });
     expect(parts(fx.frame())).toEqual([
-      { src: [0, 0, 30, 20], dst: [0, 1260, 30, 1280] },
-      { src: [0, 0, 30, 20], dst: [30, 1260, 60, 1280] },
-      { src: [0, 0, 10, 20], dst: [60, 1260, 70, 1280] },
-      { src: [0, 10, 30, 10], dst: [0, 1250, 30, 1260] },
-      { src: [0, 10, 30, 10], dst: [30, 1250, 60, 1260] },
+      { src: [0, 0, 30, 20], dst: [0, 1259, 31, 1280] },
+      { src: [0, 0, 30, 20], dst: [30, 1259, 61, 1280] },
+      { src: [0, 0, 10, 20], dst: [60, 1259, 70, 1280] },
+      { src: [0, 10, 30, 10], dst: [0, 1250, 31, 1260] },
+      { src: [0, 10, 30, 10], dst: [30, 1250, 61, 1260] },
       { src: [0, 10, 10, 10], dst: [60, 1250, 70, 1260] },
     ]);
   });

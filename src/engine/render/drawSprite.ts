@@ -119,6 +119,9 @@ function drawRow(
   drawFrameRegion(state, frame, left + midSw, sv, right, sh, x + dl + midDw, dy, dr, dh);
 }
 
+/** Design units by which a tile reaches under the next one. */
+const TILE_OVERLAP = 1;
+
 function drawTiled(state: RenderState, frame: SpriteFrame, x: number, y: number, w: number, h: number) {
   const fw = frame.rect.width;
   const fh = frame.rect.height;
@@ -126,14 +129,18 @@ function drawTiled(state: RenderState, frame: SpriteFrame, x: number, y: number,
   const cols = Math.ceil(w / fw);
   const rows = Math.ceil(h / fh);
   if (cols * rows > MAX_TILES) return;
-  // Tiles start at the bottom-left corner; the top row shows the lower part of the picture.
+  // Tiles start at the bottom-left corner; the top row shows the lower part of the picture. Each tile but the
+  // last of its row and column reaches one unit under its neighbour, and none is snapped to device pixels on
+  // its own: tiles that meet at a fraction of a pixel would otherwise leave a seam of the clear colour.
   for (let j = 0; j < rows; j++) {
     const dy = y + j * fh;
     const dh = Math.min(fh, y + h - dy);
+    const reachY = j < rows - 1 ? TILE_OVERLAP : 0;
     for (let i = 0; i < cols; i++) {
       const dx = x + i * fw;
       const dw = Math.min(fw, x + w - dx);
-      drawFrameRegion(state, frame, 0, fh - dh, dw, dh, dx, dy, dw, dh);
+      const reachX = i < cols - 1 ? TILE_OVERLAP : 0;
+      drawFrameRegion(state, frame, 0, fh - dh, dw, dh, dx, dy, dw + reachX, dh + reachY, false);
     }
   }
 }

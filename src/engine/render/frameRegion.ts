@@ -17,6 +17,7 @@ export function drawFrameRegion(
   dy: number,
   dw: number,
   dh: number,
+  exactCopy = true,
 ): void {
   if (sw <= 0 || sh <= 0 || dw === 0 || dh === 0) return;
   const ctx = state.ctx;
@@ -24,7 +25,7 @@ export function drawFrameRegion(
   const top = -(dy + dh);
   const kx = state.srcScaleX;
   const ky = state.srcScaleY;
-  if (!frame.rotated && state.srcIsBitmap && copyWhole(state, su * kx, sv * ky, sw * kx, sh * ky, dx, top, dw, dh)) {
+  if (exactCopy && !frame.rotated && state.srcIsBitmap && copyWhole(state, su * kx, sv * ky, sw * kx, sh * ky, dx, top, dw, dh)) {
     return;
   }
   if (!frame.rotated) {
