@@ -10,7 +10,7 @@ const assets = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 function write(path, value) {
   const file = join(assets, `${path}.json`);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(value, null, 1)}\n`);
+  writeFileSync(file, `${JSON.stringify(value, null, 2)}\n`);
 }
 
 const DUEL_SOUNDS = [
