@@ -58,3 +58,6 @@ export function storyNames(): typeof globals & StoryNames {
   publishStoryModules();
   return globals as typeof globals & StoryNames;
 }
+
+// The names exist as soon as the story code is loaded, as the settings window and the scenes expect.
+publishStoryModules();
