@@ -42,7 +42,7 @@ export class StoryPopup extends Component {
   /** On Kuaishou, when the platform allows it, the click box; `onDone` runs when it closes (else at once). */
   _create_CrazyClickBoxWindow(onDone?: () => void): void {
     const done = () => onDone?.();
-    if (globals.PlatformCode !== PlatformList.快手 || !globals.adUtils.isSatisfyCondition()) {
+    if (globals.PlatformCode !== PlatformList.快手 || !globals.hasAdUtils() || !globals.adUtils.isSatisfyCondition()) {
       done();
       return;
     }
@@ -61,7 +61,7 @@ export class StoryPopup extends Component {
   }
 
   _createYinSiXieYi(): void {
-    globals.adUtils.js2JavaEvent('yinsizhengce');
+    if (globals.hasAdUtils()) globals.adUtils.js2JavaEvent('yinsizhengce');
   }
 
   _create_JiangLi(text: string): void {
