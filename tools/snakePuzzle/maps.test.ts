@@ -38,6 +38,8 @@ describe('the 40 level maps', () => {
       const result = solveSnakeLevel(read, { level });
       expect(result.solvable, `lvl_${level} cannot be won`).toBe(true);
     },
+    // The largest search takes about 1.5 s alone; the whole suite runs beside it on every core.
+    20_000,
   );
 
   it('there are exactly 40', () => {

@@ -6,6 +6,13 @@
 import { warnOnce } from '../../engine/core';
 import { localStorage } from '../../engine/sys/storage';
 
+/** One stored list: its field, the record member that holds it, and what it reads as while unset. */
+export interface StoredList<T> {
+  field: string;
+  member: string;
+  fallback: readonly T[];
+}
+
 export class PrefixedStore {
   constructor(readonly prefix: string) {
     if (typeof prefix !== 'string') throw new TypeError(`store prefix must be text (got ${String(prefix)})`);
@@ -61,5 +68,22 @@ export class PrefixedStore {
     list.push(value);
     this.writeList(field, member, list);
     return true;
+  }
+
+  /** Removes the first entry equal to `value` and stores the list, also when nothing was removed. */
+  removeFromList<T>(list: StoredList<T>, value: T): void {
+    const values = this.readList(list.field, list.member, list.fallback);
+    const i = values.indexOf(value);
+    if (i >= 0) values.splice(i, 1);
+    this.writeList(list.field, list.member, values);
+  }
+
+  /** Takes `value` out of `from` first, then appends it to `to`; a value `to` already lists writes nothing. */
+  moveToList<T>(from: StoredList<T>, to: StoredList<T>, value: T): void {
+    const values = this.readList(to.field, to.member, to.fallback);
+    if (values.includes(value)) return;
+    this.removeFromList(from, value);
+    values.push(value);
+    this.writeList(to.field, to.member, values);
   }
 }

@@ -4,7 +4,7 @@
  */
 export { isInteractable, setInteractable } from './buttons';
 export { formatDayText, parseDayText, signedDaysBetween } from './dayText';
-export { PrefixedStore } from './PrefixedStore';
+export { PrefixedStore, type StoredList } from './PrefixedStore';
 export { engineResourceLoader, type ProgressReport, type ResourceLoader } from './resourceLoader';
 export { SHARED_UI_FOLDER, SharedResManager } from './SharedResManager';
 export {
@@ -15,8 +15,10 @@ export {
   TemplateAddCoinTip,
 } from './TemplateAddCoinTip';
 export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './TemplateAudio';
+export { BTN_LEVELS_POP_SEC, TemplateBtnLevels } from './TemplateBtnLevels';
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
+export { FREE_COINS, withAddCoinDialog } from './TemplateDialogAddCoin';
 export { MUSIC_VOLUME, type SwitchStore, TemplateDialogSetting, withSettingSwitches } from './TemplateDialogSetting';
 export {
   NO_SIGN_IN_DAY,
@@ -25,9 +27,12 @@ export {
   TemplateDialogSignIn,
   withSignIn,
 } from './TemplateDialogSignIn';
+export { BONUS_COINS, FIRST_CLEAR_COINS, withWinDialog } from './TemplateDialogWin';
+export { TemplateGameData } from './TemplateGameData';
 export { DAY_MS, HOUR_MS, NETWORK_TIME_URL, TemplateGameTime } from './TemplateGameTime';
 export { TemplateLabelCoin } from './TemplateLabelCoin';
 export { TemplateMathUtils } from './TemplateMathUtils';
+export { PAGE_COLUMNS, PAGE_ROWS, TemplateMenuPageview } from './TemplateMenuPageview';
 export { type OnLinePrizeSlot, TemplateOnLinePrize } from './TemplateOnLinePrize';
 export {
   type LoadRecord,
@@ -43,5 +48,27 @@ export {
   type TrackEntryLike,
 } from './TemplateSpineManager';
 export { TemplateTransformCoordinate } from './TemplateTransformCoordinate';
+export { TemplateTransition, type TemplateTransitionOptions, TRANSITION_FADE_SEC } from './TemplateTransition';
 export { TemplateTweenManager } from './TemplateTweenManager';
-export type { CoinCounterLike, CoinCounterSlot, CoinPurse, SfxPlayer, SoundSwitches } from './types';
+export { ART_GOLD, ART_WHITE, createTemplateArt, type TemplateArt, type TemplateArtOptions } from './templateArt';
+export {
+  buildLevelButton,
+  buildLevelPageView,
+  buildPopupButton,
+  buildPopupFrame,
+  buildTransitionCover,
+  type LevelButtonOptions,
+  type PopupButtonOptions,
+  type PopupFrameOptions,
+} from './templatePrefabs';
+export type {
+  CoinCounterLike,
+  CoinCounterSlot,
+  CoinPurse,
+  LevelProgress,
+  LevelSlot,
+  PrefabSource,
+  SceneChanger,
+  SfxPlayer,
+  SoundSwitches,
+} from './types';

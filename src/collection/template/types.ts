@@ -3,6 +3,7 @@
  * own store, registry and audio without the template knowing which game it serves.
  */
 import type { AudioClip } from '../../engine/audio';
+import type { Prefab } from '../../engine/core';
 
 /** The sound and music switches a player reads ("on" or "off"; other text counts as off). */
 export interface SoundSwitches {
@@ -32,4 +33,26 @@ export interface CoinCounterSlot {
 /** What widgets need of an audio service: the gated effect player. */
 export interface SfxPlayer {
   playSFX(clip: AudioClip | null): number | null;
+}
+
+/** A store's level progress: the number of the level to play next, which `setLevel` never lowers. */
+export interface LevelProgress {
+  getLevel(): number;
+  setLevel(level: number): void;
+}
+
+/** The registry fields of the level being played and of the last level. */
+export interface LevelSlot {
+  curLevel: number;
+  readonly MAX_LEVEL: number;
+}
+
+/** What widgets need of a scene changer. */
+export interface SceneChanger {
+  loadScene(sceneName: string): void;
+}
+
+/** A loader that calls back only with a loaded prefab (a failed load is logged and calls nothing). */
+export interface PrefabSource {
+  loadPrefab(name: string, callback?: (prefab: Prefab) => void): void;
 }

@@ -25,7 +25,12 @@ export function drawFrameRegion(
   const top = -(dy + dh);
   const kx = state.srcScaleX;
   const ky = state.srcScaleY;
-  if (exactCopy && !frame.rotated && state.srcIsBitmap && copyWhole(state, su * kx, sv * ky, sw * kx, sh * ky, dx, top, dw, dh)) {
+  if (
+    exactCopy &&
+    !frame.rotated &&
+    state.srcIsBitmap &&
+    copyWhole(state, su * kx, sv * ky, sw * kx, sh * ky, dx, top, dw, dh)
+  ) {
     return;
   }
   if (!frame.rotated) {

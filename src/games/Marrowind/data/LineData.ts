@@ -5,68 +5,41 @@
  * the collection's one purse. Defaults are never written; lists are stored as a record with one member.
  */
 import { CollectionData } from '../../../collection';
-import { TemplateData } from '../../../collection/template';
+import { type StoredList, TemplateGameData } from '../../../collection/template';
 import { singleton } from '../../../engine/core';
 import { LineManager } from '../global/LineManager';
 import { LINE_PREFIX } from './linePrefix';
 
 export { LINE_PREFIX } from './linePrefix';
 
-/** One skin kind's keys, list members and defaults. */
+/** One skin kind's owned and on-sale lists. */
 interface SkinKind {
-  owned: string;
-  ownedMember: string;
-  sale: string;
-  saleMember: string;
-  ownedDefault: readonly string[];
-  saleDefault: readonly string[];
+  owned: StoredList<string>;
+  sale: StoredList<string>;
 }
 
 const THEMES: SkinKind = {
-  owned: 'ownedThemes',
-  ownedMember: 'ownedThemes',
-  sale: 'onSaleThemes',
-  saleMember: 'saleThemes',
-  ownedDefault: ['ren1'],
-  saleDefault: ['ren2', 'ren3', 'ren4'],
+  owned: { field: 'ownedThemes', member: 'ownedThemes', fallback: ['ren1'] },
+  sale: { field: 'onSaleThemes', member: 'saleThemes', fallback: ['ren2', 'ren3', 'ren4'] },
 };
 const SPIKES: SkinKind = {
-  owned: 'ownedSpikes',
-  ownedMember: 'ownedSpikes',
-  sale: 'onSaleSpikes',
-  saleMember: 'saleSpikes',
-  ownedDefault: ['dc1'],
-  saleDefault: ['dc2', 'dc3', 'dc4'],
+  owned: { field: 'ownedSpikes', member: 'ownedSpikes', fallback: ['dc1'] },
+  sale: { field: 'onSaleSpikes', member: 'saleSpikes', fallback: ['dc2', 'dc3', 'dc4'] },
 };
 const ROPES: SkinKind = {
-  owned: 'ownedRopes',
-  ownedMember: 'ownedRopes',
-  sale: 'onSaleRopes',
-  saleMember: 'saleRopes',
-  ownedDefault: ['sheng1'],
-  saleDefault: ['sheng2', 'sheng3', 'sheng4', 'sheng5'],
+  owned: { field: 'ownedRopes', member: 'ownedRopes', fallback: ['sheng1'] },
+  sale: { field: 'onSaleRopes', member: 'saleRopes', fallback: ['sheng2', 'sheng3', 'sheng4', 'sheng5'] },
 };
 
 const instance = singleton(() => new LineData());
 
-export class LineData extends TemplateData {
+export class LineData extends TemplateGameData {
   constructor() {
     super({ prefix: LINE_PREFIX, coinCounter: () => LineManager.getInstance().coinLabel });
   }
 
   static getInstance(): LineData {
     return instance();
-  }
-
-  // ---- progress: the number of the level to play next ----
-
-  getLevel(): number {
-    const level = Number(this.readText('progress', '1'));
-    return Number.isFinite(level) ? level : 1;
-  }
-  /** Stores `level` only when it is higher than the stored progress. */
-  setLevel(level: number): void {
-    if (level > this.getLevel()) this.writeText('progress', String(level));
   }
 
   // ---- plain values ----
@@ -88,18 +61,6 @@ export class LineData extends TemplateData {
   }
   setRope(name: string): void {
     this.writeText('Rope', name);
-  }
-  getRankTime(): string {
-    return this.readText('rank_time', '0');
-  }
-  setRankTime(time: string): void {
-    this.writeText('rank_time', time);
-  }
-  getTeachState(): string {
-    return this.readText('teachState', 'no');
-  }
-  setTeachState(state: string): void {
-    this.writeText('teachState', state);
   }
   getSideState(): string {
     return this.readText('sideState', 'no');
@@ -194,24 +155,17 @@ export class LineData extends TemplateData {
   }
 
   private _owned(kind: SkinKind): string[] {
-    return this.readList<string>(kind.owned, kind.ownedMember, kind.ownedDefault);
+    return this.readList(kind.owned.field, kind.owned.member, kind.owned.fallback);
   }
   private _onSale(kind: SkinKind): string[] {
-    return this.readList<string>(kind.sale, kind.saleMember, kind.saleDefault);
+    return this.readList(kind.sale.field, kind.sale.member, kind.sale.fallback);
   }
   /** Takes the item off sale first, then stores it as owned; an owned item writes nothing. */
   private _own(kind: SkinKind, name: string): void {
-    const owned = this._owned(kind);
-    if (owned.includes(name)) return;
-    this._takeOffSale(kind, name);
-    owned.push(name);
-    this.writeList(kind.owned, kind.ownedMember, owned);
+    this.moveToList(kind.sale, kind.owned, name);
   }
   /** Removes the first entry equal to `name` and stores the list, also when nothing was removed. */
   private _takeOffSale(kind: SkinKind, name: string): void {
-    const sale = this._onSale(kind);
-    const i = sale.indexOf(name);
-    if (i >= 0) sale.splice(i, 1);
-    this.writeList(kind.sale, kind.saleMember, sale);
+    this.removeFromList(kind.sale, name);
   }
 }

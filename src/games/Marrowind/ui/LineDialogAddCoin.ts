@@ -1,24 +1,22 @@
 /**
- * The free-coins popup (prefab "DialogAddCoin"): while it is open the level's countdown may not resume. A
- * granted video pays 100 coins by a burst that flies to the given target and closes the popup at once;
- * closing it without a video lets the countdown run again once the popup has gone.
+ * The free-coins popup (prefab "DialogAddCoin"): the template's popup on the rope game's popup base. While
+ * it is open the level's countdown may not resume; closing it without a video lets the countdown run again
+ * once the popup has gone. A missing coin burst is logged.
  */
-import { instantiate, type Prefab, registerClass } from '../../../engine/core';
-import { type PointLike, Vec2 } from '../../../engine/math';
-import { globals } from '../../../platform';
+import { type TemplateAddCoinTip, withAddCoinDialog } from '../../../collection/template';
+import { type ComponentClass, registerClass } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
 import { LineManager } from '../global/LineManager';
 import { LineDialog } from './base/LineDialog';
 import { LineAddCoinTip } from './LineAddCoinTip';
 
-export const FREE_COINS = 100;
+export { FREE_COINS } from '../../../collection/template';
 
-export class LineDialogAddCoin extends LineDialog {
+export class LineDialogAddCoin extends withAddCoinDialog(LineDialog) {
   static override readonly className = 'LineDialogAddCoin';
 
-  /** The coin burst "AddCoinTip". */
-  pre_addCoinTips: Prefab | null = null;
-  targetPosition = new Vec2(-310, 550);
-  angle = 90;
+  override targetPosition = new Vec2(-310, 550);
+  protected override warnsWithoutBurst = true;
 
   override onLoad(): void {
     super.onLoad();
@@ -29,39 +27,14 @@ export class LineDialogAddCoin extends LineDialog {
     LineManager.getInstance().isDialogAddCionIn = false;
   }
 
-  setTargetPosition(position: PointLike): void {
-    this.targetPosition = new Vec2(position.x, position.y);
-  }
-  setAngle(degrees: number): void {
-    this.angle = degrees;
-  }
-
-  /** No failure callback: a video that is not granted leaves the popup open. */
-  btnAdClick(): void {
-    this.playClick();
-    globals.adUtils.executeShowVideo(() => {
-      if (!this.isValid) return;
-      if (this.pre_addCoinTips) {
-        const node = instantiate(this.pre_addCoinTips);
-        const burst = node.getComponent(LineAddCoinTip);
-        burst?.setPrizeNum(FREE_COINS);
-        burst?.setTargetPosition(this.targetPosition);
-        burst?.setAngle(this.angle);
-        this.node.parent?.addChild(node);
-      } else {
-        console.warn('DialogAddCoin: no coin burst prefab; the free coins cannot be paid');
-      }
-      this.node.destroy();
-    });
+  protected override onCancelled(): void {
+    const manager = LineManager.getInstance();
+    manager.isDialogAddCionIn = false;
+    manager.resumeTimer();
   }
 
-  btnCancelClick(): void {
-    this.playClick();
-    this.dialogOut(() => {
-      const manager = LineManager.getInstance();
-      manager.isDialogAddCionIn = false;
-      manager.resumeTimer();
-    });
+  protected getBurstType(): ComponentClass<TemplateAddCoinTip> {
+    return LineAddCoinTip;
   }
 }
 registerClass(LineDialogAddCoin);

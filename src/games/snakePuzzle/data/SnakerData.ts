@@ -5,7 +5,7 @@
  * spends and earns from the collection's one purse. Every read goes to storage; nothing is cached.
  */
 import { CollectionData } from '../../../collection/data/CollectionData';
-import { TemplateData } from '../../../collection/template';
+import { type StoredList, TemplateGameData } from '../../../collection/template';
 import { singleton } from '../../../engine/core';
 import { SnakerManager } from '../global/SnakerManager';
 
@@ -14,11 +14,12 @@ export const SKIN_COUNT = 11;
 /** The skins "she1" to "she11". */
 export const SKIN_NAMES: readonly string[] = Array.from({ length: SKIN_COUNT }, (_, i) => `she${i + 1}`);
 const FIRST_SKIN = SKIN_NAMES[0];
-const SALE_DEFAULT: readonly string[] = SKIN_NAMES.slice(1);
+const SALE: StoredList<string> = { field: 'onSaleSnakers', member: 'saleSnakers', fallback: SKIN_NAMES.slice(1) };
+const OWNED: StoredList<string> = { field: 'ownedSnakers', member: 'ownedSnakers', fallback: [FIRST_SKIN] };
 
 const instance = singleton(() => new SnakerData());
 
-export class SnakerData extends TemplateData {
+export class SnakerData extends TemplateGameData {
   constructor() {
     super({ prefix: SNAKER_PREFIX, coinCounter: () => SnakerManager.getInstance().coinLabel });
   }
@@ -29,15 +30,9 @@ export class SnakerData extends TemplateData {
 
   // ---- progress ----
 
-  /** The highest level unlocked, from 1; a stored text that is no whole number reads as 1. */
-  getLevel(): number {
-    const level = Number(this.readText('progress', '1'));
-    return Number.isSafeInteger(level) && level >= 1 ? level : 1;
-  }
-
-  /** Stores `level` only when it is higher than the stored one: progress never falls. */
-  setLevel(level: number): void {
-    if (level > this.getLevel()) this.writeText('progress', String(level));
+  /** Progress is a whole number from 1; any other stored text reads as 1. */
+  protected override isReadableLevel(level: number): boolean {
+    return Number.isSafeInteger(level) && level >= 1;
   }
 
   // ---- the hub's purse and switches ----
@@ -78,28 +73,21 @@ export class SnakerData extends TemplateData {
   }
 
   getOnSaleSnaker(): string[] {
-    return this.readList('onSaleSnakers', 'saleSnakers', SALE_DEFAULT);
+    return this.readList(SALE.field, SALE.member, SALE.fallback);
   }
 
   /** Takes the first entry equal to `name` off sale; the list is written back even when none was. */
   minusSaleSnaker(name: string): void {
-    const sale = this.getOnSaleSnaker();
-    const i = sale.indexOf(name);
-    if (i >= 0) sale.splice(i, 1);
-    this.writeList('onSaleSnakers', 'saleSnakers', sale);
+    this.removeFromList(SALE, name);
   }
 
   getOwnedSnakers(): string[] {
-    return this.readList('ownedSnakers', 'ownedSnakers', [FIRST_SKIN]);
+    return this.readList(OWNED.field, OWNED.member, OWNED.fallback);
   }
 
   /** Moves a skin from sale to the end of the owned list; a skin already owned changes nothing. */
   setOwnedSnakers(name: string): void {
-    const owned = this.getOwnedSnakers();
-    if (owned.includes(name)) return;
-    this.minusSaleSnaker(name);
-    owned.push(name);
-    this.writeList('ownedSnakers', 'ownedSnakers', owned);
+    this.moveToList(SALE, OWNED, name);
   }
 
   // ---- gift levels ----
@@ -109,21 +97,5 @@ export class SnakerData extends TemplateData {
   }
   setNewSkinLevel(level: number): void {
     this.addToList('newSkinLevel', 'newSkinLevel', level);
-  }
-
-  // ---- plain texts ----
-
-  getRankTime(): string {
-    return this.readText('rank_time', '0');
-  }
-  setRankTime(time: string): void {
-    this.writeText('rank_time', time);
-  }
-
-  getTeachState(): string {
-    return this.readText('teachState', 'no');
-  }
-  setTeachState(state: string): void {
-    this.writeText('teachState', state);
   }
 }

@@ -1,52 +1,37 @@
-/** A level button (prefab "BtnLevels"): locked, unlocked or current by the saved progress when it loads. */
-import type { AudioClip } from '../../../engine/audio';
-import { Component, type Node, registerClass } from '../../../engine/core';
-import { Label, type Sprite, type SpriteFrame } from '../../../engine/render';
-import { tween } from '../../../engine/time';
+/**
+ * A level button (prefab "BtnLevels"): the template's button, popping in as it loads, reading the snake
+ * game's progress and starting "SnakerGame" through the cover.
+ */
+import {
+  type LevelProgress,
+  type LevelSlot,
+  type SceneChanger,
+  type SfxPlayer,
+  TemplateBtnLevels,
+} from '../../../collection/template';
+import { registerClass } from '../../../engine/core';
 import { SnakerData } from '../data/SnakerData';
 import { SnakerManager } from '../global/SnakerManager';
 import { SnakerAudio } from '../utils/SnakerAudio';
 import { SnakerTransition } from './SnakerTransition';
 
-export class SnakerBtnLevels extends Component {
+export class SnakerBtnLevels extends TemplateBtnLevels {
   static readonly className = 'SnakerBtnLevels';
 
-  soundClick: AudioClip | null = null;
-  sp_bg: Sprite | null = null;
-  sf_unLock: SpriteFrame | null = null;
-  sf_current: SpriteFrame | null = null;
-  sf_lock: SpriteFrame | null = null;
-  label_number: Node | null = null;
-  curLevel = 0;
-  isDisable = true;
-  notedLevel = 1;
+  protected override popsIn = true;
+  protected readonly gameScene = 'SnakerGame';
 
-  override onLoad(): void {
-    this.node.scale = 0;
-    tween(this.node).to(0.5, { scale: 1 }, { easing: 'backOut' }).start();
-    this.notedLevel = SnakerData.getInstance().getLevel();
-    this.levelSate();
+  protected getProgress(): LevelProgress {
+    return SnakerData.getInstance();
   }
-
-  setLevels(level: number): void {
-    this.curLevel = level;
-    const label = this.label_number?.getComponent(Label);
-    if (label) label.string = String(level);
+  protected getLevelSlot(): LevelSlot {
+    return SnakerManager.getInstance();
   }
-
-  levelSate(): void {
-    const locked = this.curLevel > this.notedLevel;
-    const look = locked ? this.sf_lock : this.curLevel === this.notedLevel ? this.sf_current : this.sf_unLock;
-    if (this.sp_bg && look) this.sp_bg.spriteFrame = look;
-    if (this.label_number) this.label_number.active = !locked;
-    this.isDisable = locked;
+  protected getAudio(): SfxPlayer {
+    return SnakerAudio.getInstance();
   }
-
-  btnClick(): void {
-    if (this.isDisable) return;
-    SnakerAudio.getInstance().playSFX(this.soundClick);
-    SnakerManager.getInstance().curLevel = this.curLevel;
-    SnakerTransition.getInstance().loadScene('SnakerGame');
+  protected getTransition(): SceneChanger {
+    return SnakerTransition.getInstance();
   }
 }
 registerClass(SnakerBtnLevels);

@@ -1,51 +1,19 @@
-/**
- * The free-coins popup (prefab "DialogAddCoin"): a granted video hands 100 coins to a burst that flies to
- * the popup's target, and the popup goes at once; the exit button springs it out.
- */
-import { instantiate, type Prefab, registerClass } from '../../../engine/core';
-import { type PointLike, Vec2 } from '../../../engine/math';
-import { globals } from '../../../platform';
+/** The free-coins popup (prefab "DialogAddCoin"): the template's popup on the snake game's popup base. */
+import { type TemplateAddCoinTip, withAddCoinDialog } from '../../../collection/template';
+import { type ComponentClass, registerClass } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
 import { SnakerDialog } from './base/SnakerDialog';
 import { SnakerAddCoinTip } from './SnakerAddCoinTip';
 
-export const FREE_COINS = 100;
+export { FREE_COINS } from '../../../collection/template';
 
-export class SnakerDialogAddCoin extends SnakerDialog {
+export class SnakerDialogAddCoin extends withAddCoinDialog(SnakerDialog) {
   static override readonly className = 'SnakerDialogAddCoin';
 
-  pre_addCoinTips: Prefab | null = null;
-  targetPosition = new Vec2(-320, 569);
-  angle = 90;
+  override targetPosition = new Vec2(-320, 569);
 
-  setTargetPosition(position: PointLike): void {
-    this.targetPosition = new Vec2(position.x, position.y);
-  }
-  setAngle(degrees: number): void {
-    this.angle = degrees;
-  }
-
-  btnAdClick(): void {
-    this.playClick();
-    globals.adUtils.executeShowVideo(() => {
-      if (this.isValid) this.getCoin();
-    });
-  }
-
-  getCoin(): void {
-    if (this.pre_addCoinTips) {
-      const node = instantiate(this.pre_addCoinTips);
-      const burst = node.getComponent(SnakerAddCoinTip);
-      burst?.setPrizeNum(FREE_COINS);
-      burst?.setTargetPosition(this.targetPosition);
-      burst?.setAngle(this.angle);
-      this.node.parent?.addChild(node);
-    }
-    this.node.destroy();
-  }
-
-  btnCancelClick(): void {
-    this.playClick();
-    this.dialogOut();
+  protected getBurstType(): ComponentClass<TemplateAddCoinTip> {
+    return SnakerAddCoinTip;
   }
 }
 registerClass(SnakerDialogAddCoin);

@@ -3,9 +3,11 @@
  * the free-coins popup and the not-enough-coins note. Every popup is a full-screen root over a dimming
  * backdrop that swallows touches, with its panel in the middle.
  */
+
+import { buildPopupButton, buildPopupFrame, buildTransitionCover } from '../../../../collection/template';
 import { getPrefab, type Node } from '../../../../engine/core';
 import { Sprite } from '../../../../engine/render';
-import { BlockInputEvents, buildDimmer, fullScreenNode, onClick } from '../../../../engine/ui';
+import { BlockInputEvents, fullScreenNode, onClick } from '../../../../engine/ui';
 import { ButtonControl, ResultAD } from '../../../../platform';
 import type { LineDialog } from '../base/LineDialog';
 import { LineDialogAddCoin } from '../LineDialogAddCoin';
@@ -13,42 +15,24 @@ import { LineDialogCoinTip } from '../LineDialogCoinTip';
 import { LineDialogFail } from '../LineDialogFail';
 import { LineDialogWin } from '../LineDialogWin';
 import { ADD_COIN_TIP_PATH } from './buildCoinPrefabs';
-import { clip, frame, GOLD, INK, picture, place, text, WHITE } from './lineArt';
+import { art, clip, frame, GOLD, INK, picture, place, text, WHITE } from './lineArt';
 
-/** A full-screen cover picture that swallows every touch, whatever its opacity. */
 export function buildTransition(): Node {
-  const node = fullScreenNode('Transition');
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.spriteFrame = frame('transition');
-  node.addComponent(BlockInputEvents);
-  return node;
+  return buildTransitionCover(art);
 }
 
-/** The root, the backdrop "bg" and the panel, wired to the popup component `dialog`. */
 function popupFrame<T extends LineDialog>(
   name: string,
   dialog: new () => T,
   panelFrame: string,
   width: number,
   height: number,
-): { root: Node; panel: Node; comp: T } {
-  const root = fullScreenNode(name);
-  const comp = root.addComponent(dialog);
-  comp.sound_click = clip('click');
-  comp.soundIn = clip('popup');
-  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
-  const panel = place(picture('dialog', panelFrame, width, height), 0, 0, root);
-  comp.dialog = panel;
-  return { root, panel, comp };
+) {
+  return buildPopupFrame(art, { name, dialog, panelFrame, width, height });
 }
 
-/** A picture button with a caption, whose click calls `handler` of the popup's component. */
-function button(name: string, art: string, caption: string, root: Node, component: string, handler: string): Node {
-  const node = picture(name, art, 220, 92);
-  place(text('caption', caption, 34), 0, 4, node);
-  onClick(node, root, component, handler);
-  return node;
+function button(name: string, frame: string, caption: string, root: Node, component: string, handler: string): Node {
+  return buildPopupButton(art, { name, frame, caption, root, component, handler });
 }
 
 function videoBadge(node: Node): void {

@@ -2,35 +2,28 @@
  * The level list "LineMenu": background with its drifting sparkles, title, back button and the page view
  * of level buttons with its indicator; and the level button prefab "BtnLevels".
  */
+import { buildLevelButton, buildLevelPageView } from '../../../../collection/template';
 import { getPrefab, Node, registerPrefab, Scene } from '../../../../engine/core';
 import { Color } from '../../../../engine/math';
 import { ParticleSystem } from '../../../../engine/particles';
-import { Mask, Sprite } from '../../../../engine/render';
-import { coverScreen, createCanvasRoot, onClick, PageView, PageViewIndicator, pinToEdges } from '../../../../engine/ui';
+import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../../engine/ui';
 import { OtherAD } from '../../../../platform';
 import { LineBtnLevels } from '../LineBtnLevels';
 import { LINE_MENU_SCENE, LineMenu } from '../LineMenu';
 import { LineMenuPageview } from '../LineMenuPageview';
-import { clip, frame, PREFAB_FOLDER, picture, place, text, WHITE } from './lineArt';
+import { art, frame, PREFAB_FOLDER, picture, place, text } from './lineArt';
 
 export const BTN_LEVELS_PATH = `${PREFAB_FOLDER}BtnLevels`;
-const PAGE_WIDTH = 690;
-const PAGE_HEIGHT = 880;
 const NUMBER_OUTLINE = new Color(120, 70, 10, 255);
 
 export function buildBtnLevels(): Node {
-  const root = new Node('btnLevels');
-  root.setContentSize(190, 200);
-  const comp = root.addComponent(LineBtnLevels);
-  onClick(root, root, 'LineBtnLevels', 'btnClick');
-  const bg = place(picture('bg', 'level_lock', 180, 190), 0, 0, root);
-  comp.sp_bg = bg.getComponent(Sprite);
-  comp.sf_unLock = frame('level_won');
-  comp.sf_current = frame('level_current');
-  comp.sf_lock = frame('level_lock');
-  comp.label_number = place(text('label_number', '1', 64, WHITE, NUMBER_OUTLINE), 0, 6, root);
-  comp.soundClick = clip('click');
-  return root;
+  return buildLevelButton(art, {
+    button: LineBtnLevels,
+    className: 'LineBtnLevels',
+    wonFrame: 'level_won',
+    sampleNumber: '1',
+    numberOutline: NUMBER_OUTLINE,
+  });
 }
 
 function sparkles(): Node {
@@ -53,27 +46,7 @@ function sparkles(): Node {
 }
 
 function pageView(): { node: Node; comp: LineMenuPageview } {
-  const node = new Node('PageView');
-  node.setContentSize(PAGE_WIDTH, PAGE_HEIGHT);
-  const viewNode = place(new Node('view'), 0, 0, node);
-  viewNode.setContentSize(PAGE_WIDTH, PAGE_HEIGHT);
-  viewNode.addComponent(Mask);
-  const content = place(new Node('content'), -PAGE_WIDTH / 2, 0, viewNode);
-  content.setAnchorPoint(0, 0.5);
-  content.setContentSize(PAGE_WIDTH, PAGE_HEIGHT);
-  const pages = node.addComponent(PageView);
-  pages.content = content;
-  const indicator = place(new Node('indicator'), 0, -PAGE_HEIGHT / 2 - 30, node);
-  indicator.setContentSize(200, 24);
-  const dots = indicator.addComponent(PageViewIndicator);
-  dots.spriteFrame = frame('page_dot');
-  dots.cellSize = { width: 22, height: 22 };
-  dots.spacing = 16;
-  pages.indicator = dots;
-  const comp = node.addComponent(LineMenuPageview);
-  comp.page = pages;
-  comp.levels = getPrefab(BTN_LEVELS_PATH);
-  return { node, comp };
+  return buildLevelPageView(art, LineMenuPageview, BTN_LEVELS_PATH);
 }
 
 export function buildMenuScene(): Scene {

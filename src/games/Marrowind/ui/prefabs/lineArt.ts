@@ -1,45 +1,16 @@
-/**
- * Building blocks of the rope game's scenes and prefabs: pictures from "Marrowind/textures/" (a labelled
- * placeholder until the file loads), clips from "Marrowind/sounds/" and labels in the game's colours.
- */
-import type { AudioClip } from '../../../../engine/audio';
-import type { Node } from '../../../../engine/core';
+/** Building blocks of the rope game's scenes and prefabs: the template's art kit on "Marrowind/". */
+import { ART_GOLD, ART_WHITE, createTemplateArt } from '../../../../collection/template';
 import { Color } from '../../../../engine/math';
-import { labelNode, type SpriteFrame } from '../../../../engine/render';
-import { audioClipAt, pictureFrame, pictureNode } from '../../../../engine/res';
 
 export { place } from '../../../../engine/core';
 
-export const TEXTURES_FOLDER = 'Marrowind/textures/';
-export const SOUNDS_FOLDER = 'Marrowind/sounds/';
-export const PREFAB_FOLDER = 'Marrowind/prefabs/ui/';
-
 export const INK = new Color(44, 62, 110, 255);
-export const WHITE = new Color(255, 255, 255, 255);
-export const GOLD = new Color(176, 104, 12, 255);
+export const WHITE = ART_WHITE;
+export const GOLD = ART_GOLD;
 
-/** A node of the given size showing the game's picture `frame`. */
-export function picture(name: string, frame: string, width: number, height: number): Node {
-  return pictureNode(name, TEXTURES_FOLDER + frame, width, height);
-}
+export const art = createTemplateArt({ folder: 'Marrowind', ink: INK });
 
-/** The game's picture `frame`, for component fields that hold pictures. */
-export function frame(name: string): SpriteFrame {
-  return pictureFrame(TEXTURES_FOLDER + name);
-}
-
-/** The game's clip `name`. */
-export function clip(name: string): AudioClip {
-  return audioClipAt(SOUNDS_FOLDER + name);
-}
-
-/** A bold label, white with a blue-ink outline unless told otherwise. */
-export function text(name: string, value: string, fontSize: number, color: Color = WHITE, outline: Color = INK): Node {
-  return labelNode(name, value, fontSize, {
-    bold: true,
-    color,
-    lineHeight: Math.round(fontSize * 1.2),
-    outline,
-    outlineWidth: 3,
-  });
-}
+export const TEXTURES_FOLDER = art.texturesFolder;
+export const SOUNDS_FOLDER = art.soundsFolder;
+export const PREFAB_FOLDER = art.prefabFolder;
+export const { picture, frame, clip, text } = art;

@@ -3,9 +3,16 @@
  * free-coins popup, the not-enough-coins note, the level button, and the level pieces (a snake section,
  * "Snake", and one prefab per prop kind, each root named after its kind).
  */
+
+import {
+  buildLevelButton,
+  buildPopupButton,
+  buildPopupFrame,
+  buildTransitionCover,
+} from '../../../../collection/template';
 import { getPrefab, Node } from '../../../../engine/core';
 import { Sprite } from '../../../../engine/render';
-import { BlockInputEvents, buildDimmer, fullScreenNode, onClick } from '../../../../engine/ui';
+import { BlockInputEvents, fullScreenNode, onClick } from '../../../../engine/ui';
 import { ButtonControl, ResultAD } from '../../../../platform';
 import { SnakeSection } from '../../view/SnakeSection';
 import type { SnakerDialog } from '../base/SnakerDialog';
@@ -15,7 +22,7 @@ import { SnakerDialogAddCoin } from '../SnakerDialogAddCoin';
 import { SnakerDialogCoinTip } from '../SnakerDialogCoinTip';
 import { SnakerDialogWin } from '../SnakerDialogWin';
 import { SnakerSingleCoin } from '../SnakerSingleCoin';
-import { clip, frame, GOLD, PREFAB_FOLDER, picture, place, skinFrame, text, WHITE } from './snakerArt';
+import { art, clip, frame, GOLD, PREFAB_FOLDER, picture, place, skinFrame, text, WHITE } from './snakerArt';
 
 export const COIN_PATH = `${PREFAB_FOLDER}Coin`;
 export const ADD_COIN_TIP_PATH = `${PREFAB_FOLDER}AddCoinTip`;
@@ -24,12 +31,7 @@ export const PIECES_FOLDER = 'snakePuzzle/prefabs/game/';
 const TILE = 72;
 
 export function buildTransition(): Node {
-  const node = fullScreenNode('Transition');
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.spriteFrame = frame('transition');
-  node.addComponent(BlockInputEvents);
-  return node;
+  return buildTransitionCover(art);
 }
 
 export function buildCoin(): Node {
@@ -47,21 +49,11 @@ export function buildAddCoinTip(): Node {
 }
 
 function popupFrame<T extends SnakerDialog>(name: string, dialog: new () => T, width: number, height: number) {
-  const root = fullScreenNode(name);
-  const comp = root.addComponent(dialog);
-  comp.sound_click = clip('click');
-  comp.soundIn = clip('popup');
-  comp.dialogBg = place(buildDimmer({ alpha: 255 }), 0, 0, root);
-  const panel = place(picture('dialog', 'panel', width, height), 0, 0, root);
-  comp.dialog = panel;
-  return { root, panel, comp };
+  return buildPopupFrame(art, { name, dialog, panelFrame: 'panel', width, height });
 }
 
-function button(name: string, art: string, caption: string, root: Node, component: string, handler: string): Node {
-  const node = picture(name, art, 220, 92);
-  if (caption) place(text('caption', caption, 34), 0, 4, node);
-  onClick(node, root, component, handler);
-  return node;
+function button(name: string, frame: string, caption: string, root: Node, component: string, handler: string): Node {
+  return buildPopupButton(art, { name, frame, caption, root, component, handler });
 }
 
 export function buildDialogWin(): Node {
@@ -113,18 +105,12 @@ export function buildDialogCoinTip(): Node {
 }
 
 export function buildBtnLevels(): Node {
-  const root = new Node('btnLevels');
-  root.setContentSize(190, 200);
-  const comp = root.addComponent(SnakerBtnLevels);
-  onClick(root, root, 'SnakerBtnLevels', 'btnClick');
-  const bg = place(picture('bg', 'level_lock', 180, 190), 0, 0, root);
-  comp.sp_bg = bg.getComponent(Sprite);
-  comp.sf_unLock = frame('level_open');
-  comp.sf_current = frame('level_current');
-  comp.sf_lock = frame('level_lock');
-  comp.label_number = place(text('label_number', '99', 64), 0, 6, root);
-  comp.soundClick = clip('click');
-  return root;
+  return buildLevelButton(art, {
+    button: SnakerBtnLevels,
+    className: 'SnakerBtnLevels',
+    wonFrame: 'level_open',
+    sampleNumber: '99',
+  });
 }
 
 export function buildSection(): Node {

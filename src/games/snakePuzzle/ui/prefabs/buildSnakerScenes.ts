@@ -4,9 +4,10 @@
  * full-screen swipe area "Hud", the top bar with back, level label, coin button and skip, and the bottom
  * row of undo, retry and menu).
  */
+import { buildLevelPageView } from '../../../../collection/template';
 import { getPrefab, Node, Scene } from '../../../../engine/core';
-import { Label, Mask, Sprite } from '../../../../engine/render';
-import { coverScreen, createCanvasRoot, onClick, PageView, PageViewIndicator, pinToEdges } from '../../../../engine/ui';
+import { Label, Sprite } from '../../../../engine/render';
+import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../../engine/ui';
 import { ButtonControl, GameAD, OtherAD } from '../../../../platform';
 import { SNAKER_GAME_SCENE, SnakerGame } from '../../game/SnakerGame';
 import { SnakerMapCreator } from '../../view/SnakerMapCreator';
@@ -14,32 +15,12 @@ import { SnakerLabelCoin } from '../SnakerLabelCoin';
 import { SNAKER_MENU_SCENE, SnakerMenu } from '../SnakerMenu';
 import { SnakerMenuPageview } from '../SnakerMenuPageview';
 import { BTN_LEVELS_PATH, PIECE_BUILDERS, PIECES_FOLDER } from './buildSnakerPrefabs';
-import { clip, frame, GOLD, picture, place, text, WHITE } from './snakerArt';
+import { art, clip, frame, GOLD, picture, place, text, WHITE } from './snakerArt';
 
 export const BACKGROUND_COUNT = 3;
 
 function pageView(): Node {
-  const node = new Node('PageView');
-  node.setContentSize(690, 880);
-  const view = place(new Node('view'), 0, 0, node);
-  view.setContentSize(690, 880);
-  view.addComponent(Mask);
-  const content = place(new Node('content'), -345, 0, view);
-  content.setAnchorPoint(0, 0.5);
-  content.setContentSize(690, 880);
-  const pages = node.addComponent(PageView);
-  pages.content = content;
-  const indicator = place(new Node('indicator'), 0, -470, node);
-  indicator.setContentSize(200, 24);
-  const dots = indicator.addComponent(PageViewIndicator);
-  dots.spriteFrame = frame('page_dot');
-  dots.cellSize = { width: 22, height: 22 };
-  dots.spacing = 16;
-  pages.indicator = dots;
-  const comp = node.addComponent(SnakerMenuPageview);
-  comp.page = pages;
-  comp.levels = getPrefab(BTN_LEVELS_PATH);
-  return node;
+  return buildLevelPageView(art, SnakerMenuPageview, BTN_LEVELS_PATH).node;
 }
 
 export function buildMenuScene(): Scene {
