@@ -19,19 +19,19 @@ registerGameLoader(
   0,
   lazyGameLoader(() => import('./games/Marrowind/loadRes_Tolvane').then((m) => m.loadRes_Tolvane)),
 );
+registerGameAnimalLazily();
 registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
-registerGameAnimalLazily();
+registerGameLoader(
+  4,
+  lazyGameLoader(() => import('./games/Tabbyrun/loadRes_Tabbyrun').then((m) => m.loadRes_Tabbyrun)),
+);
 registerKestrelbyLazily();
 registerGameLoader(
   6,
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
-);
-registerGameLoader(
-  4,
-  lazyGameLoader(() => import('./games/Tabbyrun/loadRes_Tabbyrun').then((m) => m.loadRes_Tabbyrun)),
 );
 // Game 2 (loadRes_Bramblewick) joins the menu once its skin gift can be given; until then its button shows
 // the hub's load-failed toast like the other games still to come.
