@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { effect, TAP, writeSounds } from '../lib/makeSounds.mjs';
+import { effect, TAP, WIN_JINGLE, writeSounds } from '../lib/makeSounds.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../assets/Kestrelby/Bundle1/Sound');
 
@@ -51,19 +51,7 @@ await writeSounds(out, {
     reverb: { mix: 0.08, size: 0.3 },
   }),
   // The board cleared: a short rising fanfare resolving on a bell chord.
-  duidui_win: effect({
-    instruments: {
-      bar: { voice: 'marimba', gain: 0.5 },
-      bell: { voice: 'bell', gain: 0.3, decaySec: 1 },
-      pad: { voice: 'pad', gain: 0.12, attackSec: 0.05, releaseSec: 0.5 },
-    },
-    tracks: [
-      { instrument: 'bar', notes: 'C5:1 E5:1 G5:1 C6:1.5 B5:1 D6:5' },
-      { instrument: 'bell', notes: 'r:5.5 G5+B5+D6:6' },
-      { instrument: 'pad', notes: 'r:5.5 G3+D4+B4:6' },
-    ],
-    echo: { beats: 1.5, feedback: 0.25, mix: 0.15 },
-  }),
+  duidui_win: WIN_JINGLE,
 });
 
 // The music: a bouncy loop in C, eight bars of marimba melody over plucked chords and a walking bass.

@@ -2,7 +2,7 @@
 // result jingles of its menus and dialogs. Run: node tools/Marrowind/makeSounds.mjs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COIN, COINS_OUT, effect, TAP, writeSounds } from '../lib/makeSounds.mjs';
+import { COIN, COINS_OUT, effect, TAP, WIN_JINGLE, writeSounds } from '../lib/makeSounds.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../assets/Marrowind/sounds');
 
@@ -23,17 +23,5 @@ await writeSounds(out, {
     reverb: { mix: 0.08, size: 0.2 },
   }),
   // The win jingle: a bright rising run that lands on a bell chord.
-  win: effect({
-    instruments: {
-      bar: { voice: 'marimba', gain: 0.5 },
-      bell: { voice: 'bell', gain: 0.3, decaySec: 1 },
-      pad: { voice: 'pad', gain: 0.12, attackSec: 0.05, releaseSec: 0.5 },
-    },
-    tracks: [
-      { instrument: 'bar', notes: 'C5:1 E5:1 G5:1 C6:1.5 B5:1 D6:5' },
-      { instrument: 'bell', notes: 'r:5.5 G5+B5+D6:6' },
-      { instrument: 'pad', notes: 'r:5.5 G3+D4+B4:6' },
-    ],
-    echo: { beats: 1.5, feedback: 0.25, mix: 0.15 },
-  }),
+  win: WIN_JINGLE,
 });

@@ -53,3 +53,18 @@ export const COINS_SPENT = effect({
   instruments: { coin: { voice: 'bell', gain: 0.45, decaySec: 0.3 } },
   tracks: [{ instrument: 'coin', notes: 'E6:0.8:0.9 A5:2.5:0.8' }],
 });
+
+/** A level or board won: a bright rising run that lands on a bell chord. */
+export const WIN_JINGLE = effect({
+  instruments: {
+    bar: { voice: 'marimba', gain: 0.5 },
+    bell: { voice: 'bell', gain: 0.3, decaySec: 1 },
+    pad: { voice: 'pad', gain: 0.12, attackSec: 0.05, releaseSec: 0.5 },
+  },
+  tracks: [
+    { instrument: 'bar', notes: 'C5:1 E5:1 G5:1 C6:1.5 B5:1 D6:5' },
+    { instrument: 'bell', notes: 'r:5.5 G5+B5+D6:6' },
+    { instrument: 'pad', notes: 'r:5.5 G3+D4+B4:6' },
+  ],
+  echo: { beats: 1.5, feedback: 0.25, mix: 0.15 },
+});
