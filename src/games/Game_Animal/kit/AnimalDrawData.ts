@@ -4,7 +4,7 @@
  * and the record keeps the balance's copy. Lists are stored as the bare JSON list.
  */
 import { CollectionData } from '../../../collection';
-import { formatDayText, TemplateData } from '../../../collection/template';
+import { formatDayText, TemplateGameData } from '../../../collection/template';
 import { clock, singleton, warnOnce } from '../../../engine/core';
 import { DataManager } from '../data/qorv_DataManager';
 import { AnimalDrawManager } from './AnimalDrawManager';
@@ -19,7 +19,7 @@ const instance = singleton(
   },
 );
 
-export class AnimalDrawData extends TemplateData {
+export class AnimalDrawData extends TemplateGameData {
   constructor() {
     super({ prefix: KIT_PREFIX, coinCounter: () => AnimalDrawManager.getInstance().coinLabel });
   }
@@ -68,29 +68,6 @@ export class AnimalDrawData extends TemplateData {
   }
 
   // ---- plain settings ----
-
-  getLevel(): number {
-    const level = Number(this.readText('progress', '1'));
-    return Number.isFinite(level) ? level : 1;
-  }
-  /** Only a higher level is written. */
-  setLevel(level: number): void {
-    if (level > this.getLevel()) this.writeText('progress', String(level));
-  }
-
-  getRankTime(): string {
-    return this.readText('rank_time', '0');
-  }
-  setRankTime(time: string): void {
-    this.writeText('rank_time', time);
-  }
-
-  getTeachState(): string {
-    return this.readText('teachState', 'no');
-  }
-  setTeachState(state: string): void {
-    this.writeText('teachState', state);
-  }
 
   getSnaker(): string {
     return this.readText('Snaker', 'she1');
