@@ -204,12 +204,14 @@ describe('progress bar', () => {
     engine.tick();
     fake.answer('requestLocation');
     const seen = new Set<number>();
-    for (let i = 0; i < 5000 && bar().mask.width < PROGRESS_WIDTH; i++) {
+    // Real file reads (and the first score's synthesiser module) finish when they finish: bound by time, not spins.
+    const deadline = performance.now() + 20_000;
+    while (performance.now() < deadline && bar().mask.width < PROGRESS_WIDTH) {
       await new Promise<void>((done) => setImmediate(done));
       engine.tick();
       seen.add(bar().mask.width);
     }
     expect(bar().mask.width).toBe(PROGRESS_WIDTH);
     expect(seen).toContain(PROGRESS_WIDTH / 2);
-  });
+  }, 30_000);
 });
