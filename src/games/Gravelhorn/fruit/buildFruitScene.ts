@@ -181,7 +181,8 @@ function buildHud(canvas: Node): void {
   at(pictureNode('levelArrow', FRUIT_ART.levelBadge, 44, 44), 0, 0, level);
   hud.RightLabel = at(text('RightLabel', '2', 34), 64, 0, level);
 
-  const props = pinToEdges(at(new Node('props'), 0, -555, ui), 'bottom');
+  // In the field's frame, under the floor: the field keeps its place on tall screens.
+  const props = at(new Node('props'), 0, FIELD_Y + (FLOOR_Y - 145) * FIELD_SCALE, ui);
   props.setContentSize(720, 150);
   prop('btn_hyh', FRUIT_ART.propSwap, true, -220, props, ui);
   const knifeVideo = prop('btn_sgd', FRUIT_ART.propKnife, true, 0, props, ui);

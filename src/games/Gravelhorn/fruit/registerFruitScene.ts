@@ -9,6 +9,8 @@ import { registerFruitPrefabs } from './buildFruitPrefabs';
 import { buildFruitScene } from './buildFruitScene';
 import { FRUIT_SCENE, FRUIT_TEXTURES } from './fruitArt';
 
+const UI_TEXTURES = 'Gravelhorn/textures/ui';
+
 export function registerFruitScene(): void {
   registerFruitPrefabs();
   if (director.hasScene(FRUIT_SCENE)) return;
@@ -18,7 +20,11 @@ export function registerFruitScene(): void {
       resources.loadDir(FRUIT_TEXTURES, SpriteFrame, onProgress, (error) => {
         // Missing pictures show their placeholders; the mode still plays.
         if (error) console.warn(`preload of "${FRUIT_TEXTURES}":`, error.message);
-        done();
+        // The HUD and panels share the game's window pictures.
+        resources.loadDir(UI_TEXTURES, SpriteFrame, (uiError) => {
+          if (uiError) console.warn(`preload of "${UI_TEXTURES}":`, uiError.message);
+          done();
+        });
       }),
   });
 }
