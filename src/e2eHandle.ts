@@ -15,6 +15,7 @@ import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 import { tabbyE2e } from './games/Tabbyrun/testing/tabbyE2e';
 import { AD_WIDGET_BUILDERS } from './platform/adapters/widgets/buildAdWidgets';
+import { registerAgreementWindow } from './platform/widgets/showAgreementWindow';
 
 const handle = {
   director,
@@ -31,6 +32,8 @@ const handle = {
   registerAdWidgets(): void {
     for (const [path, build] of AD_WIDGET_BUILDERS) if (!getPrefab(path)) registerPrefab(path, build);
   },
+  /** The consent window, whose code the page fetches only when start-up asks for consent. */
+  registerAgreementWindow,
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,

@@ -4,7 +4,7 @@
  * facade initialisation, the home and menu preloads behind the progress bar, a 4 s pause, consent, the Huawei
  * login where configured, the start-up video and the home scene.
  */
-import { collisionManager } from '../../engine/collision';
+import { collisionSettings } from '../../engine/collision/CollisionSettings';
 import { Component, director, type Node, registerClass } from '../../engine/core';
 import { input } from '../../engine/input';
 // The settings alone, not the folder's index: that one brings planck into the first download.
@@ -44,7 +44,7 @@ export class CollectionLoading extends Component {
   override onLoad(): void {
     this._riderX = this.nodeRider?.x ?? 0;
     input.setMultiTouch(false);
-    collisionManager.enabled = true;
+    collisionSettings.enabled = true;
     physicsSettings.enabled = true;
     physicsSettings.enabledAccumulator = true;
     physicsSettings.fixedTimeStep = 1 / 60;
