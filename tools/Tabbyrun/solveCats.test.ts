@@ -8,7 +8,7 @@ import { Tabbyrun_PoolManager } from '../../src/games/Tabbyrun/manager/Tabbyrun_
 import { random } from '../../src/games/Tabbyrun/Tabbyrun_Utils';
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
 import { gridFromBoardNode, gridFromLayout } from './boardModels';
-import { boardShares, VERDICTS } from './boardShares';
+import { sharesReport, VERDICTS } from './boardShares';
 import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
 import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear } from './solveCats';
 
@@ -131,15 +131,8 @@ describe('the solver', () => {
   });
 
   it('prints the shares of generated boards', () => {
-    const lines: string[] = [];
-    for (const [w, h] of [
-      [550, 600],
-      [600, 900],
-    ]) {
-      const shares = boardShares(w, h, 50, 200, 1);
-      expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
-      lines.push(`${w / 50} x ${h / 50}: ${VERDICTS.map((v) => `${v} ${(shares[v] * 100).toFixed(1)}%`).join(', ')}`);
-    }
-    console.log(`generated boards, 200 seeded each\n${lines.join('\n')}`);
+    const report = sharesReport(200, 1);
+    for (const shares of report.shares) expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
+    console.log(report.lines.join('\n'));
   }, 300000);
 });
