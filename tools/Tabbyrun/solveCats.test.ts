@@ -9,8 +9,8 @@ import { random } from '../../src/games/Tabbyrun/Tabbyrun_Utils';
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
 import { gridFromBoardNode, gridFromLayout } from './boardModels';
 import { sharesReport, VERDICTS } from './boardShares';
-import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
-import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear } from './solveCats';
+import { applySlide, type GridBoard, type GridCat, removeCat, slide } from './catGrid';
+import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear, greedyPlan } from './solveCats';
 
 /** The grid model of a board prefab as the game builds it. */
 function prefabGrid(prefab: string, unit: number, width: number, height: number): GridBoard {
@@ -111,6 +111,22 @@ describe('the solver', () => {
     expect(paid.keys).toBe(1);
     expect(paid.skills).toHaveLength(1);
     expect(paid.skills[0]).toMatch(/^(transparent|remove) /);
+  });
+
+  it('plans the pinwheel with one paid step, and nothing without keys', () => {
+    const plan = greedyPlan(pinwheel, 5);
+    expect(plan).toMatchObject({ cleared: true, keys: 1 });
+    expect(plan.steps.filter((s) => s.kind === 'transparent' || s.kind === 'remove')).toHaveLength(1);
+    expect(greedyPlan(pinwheel, 0)).toMatchObject({ cleared: false, steps: [] });
+  });
+
+  it('turns every cat solid when one leaves or is removed and only transparent cats remain', () => {
+    const board: GridBoard = {
+      ...pinwheel,
+      cats: pinwheel.cats.map((c, i) => ({ ...c, clear: i > 0 })),
+    };
+    expect(removeCat(board, 0).cats.map((c) => c.clear)).toEqual([false, false, false]);
+    expect(removeCat(board, 1).cats.map((c) => c.clear)).toEqual([false, true, true]);
   });
 
   it('lets a cat pass a transparent one, which is solid again once passed', () => {
