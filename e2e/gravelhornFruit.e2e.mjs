@@ -55,8 +55,15 @@ async function dropUntilMerge(page) {
     const x = same ? same.x : ((drop % 5) - 2) * 60;
     const target = await fruit(page, (p) => globalThis.__e2e.gravelhornFruit.pageOf(p.x, 500), { x });
     await aimAndDrop(page, held.page, target);
-    await page.waitForTimeout(900);
-    if ((await fruit(page, () => globalThis.__e2e.gravelhornFruit.score())) > 0) return drop + 1;
+    for (let wait = 0; wait < 18; wait++) {
+      await page.waitForTimeout(50);
+      if ((await fruit(page, () => globalThis.__e2e.gravelhornFruit.score())) > 0) {
+        // The new fruit's birth burst is playing.
+        await page.waitForTimeout(120);
+        await page.screenshot({ path: `${shots}/fruit-merge-burst.png` });
+        return drop + 1;
+      }
+    }
   }
   throw new Error('no two fruits merged in 40 drops');
 }
@@ -107,6 +114,20 @@ export const tests = [
       await page.waitForFunction(() => !!globalThis.__e2e.pagePointOf('line'), null, { timeout: 8000 });
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `${shots}/fruit-pile-warning.png` });
+
+      // The knife for a video, then a strike on the lowest fruit.
+      await press(page, 'btn_sgd');
+      const low = await fruit(page, () => globalThis.__e2e.gravelhornFruit.fruits().sort((a, b) => a.y - b.y)[0]);
+      const before = await fruit(page, () => globalThis.__e2e.gravelhornFruit.score());
+      const strike = await fruit(page, (p) => globalThis.__e2e.gravelhornFruit.pageOf(p.x, -300), { x: low.x });
+      await page.mouse.click(strike.x, strike.y);
+      await page.waitForTimeout(60);
+      await page.screenshot({ path: `${shots}/fruit-knife.png` });
+      await page.waitForTimeout(400);
+      check(
+        (await fruit(page, () => globalThis.__e2e.gravelhornFruit.score())) > before,
+        'the knife cut nothing in the band',
+      );
 
       await fruit(page, () => globalThis.__e2e.gravelhornFruit.openLevelUp());
       await pointOf(page, 'btn_guanbi');

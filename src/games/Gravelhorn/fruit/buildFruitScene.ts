@@ -152,7 +152,7 @@ function buildPause(ui: Node, hud: UI_Manner): void {
 }
 
 function buildTitles(ui: Node): void {
-  const titles = at(new Node('titles'), 0, 330, ui);
+  const titles = at(new Node('titles'), 0, 410, ui);
   const script = titles.addComponent(title_lianji);
   for (let k = 0; k < 6; k++) {
     const title = at(pictureNode(`title_${k}`, FRUIT_ART.title(k), 360, 120), 0, -40, titles);

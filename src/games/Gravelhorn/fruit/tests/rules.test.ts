@@ -123,6 +123,39 @@ describe('merges and scoring', () => {
   });
 });
 
+describe('the box and the groups', () => {
+  it('a drop onto the floor sounds the landing once and stays out of the box', async () => {
+    const run = await enterFruit();
+    const held = run.scene().fruitNode!;
+    const effect = vi.spyOn(run.g().Source!, 'onPlayGameEffect');
+    const p = designOf(run, 0, 0);
+    run.engine.tap(p.x, p.y);
+    run.engine.advance(1.5);
+    expect(effect.mock.calls.filter(([name]) => name === 'E_Down')).toHaveLength(1);
+    expect(held.parent).toBe(run.scene().TargetFruitNode);
+    expect(held.y).toBeCloseTo(-600 + 26, 0);
+  });
+
+  it('a body of the group "rabbit" counts as a fruit', async () => {
+    const run = await enterFruit();
+    clearHeld(run);
+    placeFruit(run, 5, 0, -520).group = 'rabbit';
+    placeFruit(run, 5, 0, -200, { inBox: false });
+    run.engine.advance(2);
+    expect(boxTypes(run)).toEqual([6]);
+  });
+
+  it('without a controller in the scene, getInstance makes a bare "GameManager"', async () => {
+    const run = await enterFruit();
+    run.scene().node.destroy();
+    run.engine.tick();
+    const bare = GameScene.getInstance();
+    expect(bare.node.name).toBe('GameManager');
+    expect(bare.fruitNode2).toBeNull();
+    expect(GameScene.getInstance()).toBe(bare);
+  });
+});
+
 describe('the knife', () => {
   it('a tap at y -300 with the knife armed cuts a type 10 for 12, moves no fruit and disarms after 100 ms', async () => {
     const run = await enterFruit();
