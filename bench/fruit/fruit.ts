@@ -104,7 +104,10 @@ function percentile(values: number[], p: number): number {
 /** Pictures without files in this page: every sprite still waiting for one gets a disc. */
 function paint(root: Node): void {
   const sprite = root.getComponent(Sprite);
-  if (sprite && !sprite.spriteFrame?.hasImage) sprite.spriteFrame = disc(root.width * 0.64, root.height * 0.64);
+  if (sprite && !sprite.spriteFrame?.hasImage) {
+    const m = root.worldMatrix;
+    sprite.spriteFrame = disc(root.width * Math.hypot(m.a, m.b), root.height * Math.hypot(m.c, m.d));
+  }
   for (const child of root.children) paint(child);
 }
 
