@@ -105,7 +105,8 @@ function percentile(values: number[], p: number): number {
 function paint(root: Node): void {
   const sprite = root.getComponent(Sprite);
   if (sprite && !sprite.spriteFrame?.hasImage) {
-    const m = root.worldMatrix;
+    // A fruit pops in from scale 0: its picture is made for its full size in the field.
+    const m = root.getComponent('FruitManger') && root.parent ? root.parent.worldMatrix : root.worldMatrix;
     sprite.spriteFrame = disc(root.width * Math.hypot(m.a, m.b), root.height * Math.hypot(m.c, m.d));
   }
   for (const child of root.children) paint(child);

@@ -18,7 +18,7 @@ import { Platform } from './frame/Platform';
 import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerConfig';
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
-import { registerFruitScene } from './fruit/registerFruitScene';
+import { registerFruitScene } from './fruit';
 import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
 

@@ -8,6 +8,7 @@ import { PLAYER_SAVE_KEY } from '../../frame/PlayerConfig';
 import { swarm } from '../../frame/swarmGlobals';
 import { designOf, enterFruit, type FruitRun, waitFor } from '../../testing/fruitTestKit';
 import { findDeep, openWindow, press, settle } from '../../testing/mergeTestKit';
+import { enterSwarm, openMenu } from '../../testing/swarmTestKit';
 import { FruitManger } from '../FruitManger';
 import { loseScripts } from '../loseScripts';
 import type { xigua_baozha } from '../xigua_baozha';
@@ -269,6 +270,9 @@ describe('result panel', () => {
     script.ZuiJiascoreMode();
     expect(saved().tangbingScore).toBe(41);
     expect(saved().gShuzi).toBe(0);
+    openMenu(run.engine);
+    expect((await enterSwarm(run.engine)).entered).toBe(true);
+    expect(swarm.playerData!.tangbingScore).toBe(41);
   });
 
   it('"btn_again" passes the result ad step, "noButton" reloads without it', async () => {
