@@ -143,8 +143,9 @@ export class xigua_baozha extends Component {
 
   private _place(node: Node | null, position: { x: number; y: number }): void {
     if (!node) return;
-    node.active = true;
+    // Placed before it shows, so the knife's body is made where it strikes.
     node.setPosition(position.x, position.y);
+    node.active = true;
   }
 }
 registerClass(xigua_baozha);
