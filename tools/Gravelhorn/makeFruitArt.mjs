@@ -121,17 +121,19 @@ const fruits = [
     200,
     200,
     body('url(#f)', 86) +
+      '<g clip-path="url(#c)">' +
       Array.from(
-        { length: 5 },
+        { length: 8 },
         (_, i) =>
-          `<path d="M${30 + i * 34} 40 L${-10 + i * 34} 170" stroke="#C98A0E" stroke-width="4" stroke-opacity=".6"/><path d="M${-10 + i * 34} 40 L${30 + i * 34} 170" stroke="#C98A0E" stroke-width="4" stroke-opacity=".6"/>`,
+          `<path d="M${i * 34} 10 L${i * 34 - 70} 190" stroke="#C98A0E" stroke-width="4" stroke-opacity=".6"/><path d="M${i * 34 - 70} 10 L${i * 34} 190" stroke="#C98A0E" stroke-width="4" stroke-opacity=".6"/>`,
       ).join('') +
+      '</g>' +
       `<circle cx="100" cy="100" r="86" fill="none" stroke="${INK}" stroke-width="7"/>` +
       face +
       leaf(96, 18, -60) +
       leaf(104, 18, -120) +
       gloss(66, 58, 20, 10),
-    radial('f', '#FFE66B', '#F0A81C'),
+    radial('f', '#FFE66B', '#F0A81C') + '<clipPath id="c"><circle cx="100" cy="100" r="83"/></clipPath>',
   ),
   // 8 coconut
   svg(
