@@ -3,7 +3,7 @@
 // handle), fruits aimed and dropped by real touches until two merge, a tall pile with the warning line, the
 // level-up panel, the result panel and the way home. Screenshots go to $FRUIT_SHOTS or /tmp/fruit-shots.
 import { mkdirSync } from 'node:fs';
-import { isShown, openMenu, pointOf, press, sceneName, waitScene } from './lib/road.mjs';
+import { openMenu, pointOf, press, sceneName, waitScene } from './lib/road.mjs';
 
 const shots = process.env.FRUIT_SHOTS ?? '/tmp/fruit-shots';
 mkdirSync(shots, { recursive: true });
@@ -115,11 +115,18 @@ export const tests = [
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `${shots}/fruit-pile-warning.png` });
 
-      // The knife for a video, then a strike on the lowest fruit.
+      // The knife for a video, then a strike in the band on the fruit nearest it.
       await press(page, 'btn_sgd');
-      const low = await fruit(page, () => globalThis.__e2e.gravelhornFruit.fruits().sort((a, b) => a.y - b.y)[0]);
+      const aim = await fruit(page, () => {
+        const list = globalThis.__e2e.gravelhornFruit.fruits();
+        list.sort((a, b) => Math.abs(a.y + 300) - Math.abs(b.y + 300));
+        return list[0];
+      });
       const before = await fruit(page, () => globalThis.__e2e.gravelhornFruit.score());
-      const strike = await fruit(page, (p) => globalThis.__e2e.gravelhornFruit.pageOf(p.x, -300), { x: low.x });
+      const strike = await fruit(page, (p) => globalThis.__e2e.gravelhornFruit.pageOf(p.x, p.y), {
+        x: aim.x,
+        y: Math.min(-110, Math.max(-470, aim.y)),
+      });
       await page.mouse.click(strike.x, strike.y);
       await page.waitForTimeout(60);
       await page.screenshot({ path: `${shots}/fruit-knife.png` });
@@ -155,7 +162,8 @@ export const tests = [
       if (!(await hasScene(page, 'GameHome'))) {
         console.log('    "GameHome" is not in this build: the way home stops at the pause panel');
         await press(page, 'btn_jxyx');
-        check(!(await isShown(page, 'btn_hzjm')), 'the pause panel stayed after continue');
+        // The click reaches the scene on its next frame.
+        await page.waitForFunction(() => !globalThis.__e2e.pagePointOf('btn_hzjm'), null, { timeout: 5000 });
         return;
       }
       await press(page, 'btn_hzjm');
