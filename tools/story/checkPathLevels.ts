@@ -4,13 +4,8 @@
  * keeps clear of every wall, touches no goal area but its own and that only at its last point, and the
  * two hints cross only where the level means them to). The replay through the real scene is in the test.
  */
-import {
-  pointInPolygon,
-  pointSegmentDistance,
-  segmentsIntersect,
-} from '../../src/engine/collision/intersection';
+import { pointInPolygon, pointSegmentDistance, segmentsIntersect } from '../../src/engine/collision/intersection';
 import type { PointLike } from '../../src/engine/math';
-import { findFirstCrossing } from '../../src/games/story/Pellmoor/game/pathGeometry';
 import {
   type Box,
   goalArea,
@@ -22,21 +17,28 @@ import {
   startArea,
   wallOutline,
 } from '../../src/games/story/Pellmoor/data/levelLayouts';
+import { findFirstCrossing } from '../../src/games/story/Pellmoor/game/pathGeometry';
 
 /** Counts, first and last points of the hints, man then woman, by level. */
-export const HINT_TABLE: readonly [number, [number, number], [number, number], number, [number, number], [number, number]][] =
-  [
-    [21, [-153, -211], [-178, 75], 34, [141, -257], [128, 129]],
-    [35, [-141, -186], [118, 119], 76, [137, -305], [-193, 102]],
-    [79, [-155, -200], [160, 186], 94, [-178, 109], [137, -225]],
-    [79, [133, -305], [-178, 152], 36, [-156, -186], [137, 146]],
-    [29, [85, 102], [103, -113], 33, [-85, 104], [-105, -111]],
-    [88, [-93, 146], [80, -284], 48, [80, 131], [-93, -271]],
-    [51, [222, -52], [99, -288], 171, [-195, 286], [26, -69]],
-    [44, [-222, 223], [218, 278], 110, [206, -234], [11, -263]],
-    [41, [-216, -278], [-189, 98], 37, [193, -311], [189, 83]],
-    [56, [-204, -255], [228, 238], 96, [-226, 196], [247, -273]],
-  ];
+export const HINT_TABLE: readonly [
+  number,
+  [number, number],
+  [number, number],
+  number,
+  [number, number],
+  [number, number],
+][] = [
+  [21, [-153, -211], [-178, 75], 34, [141, -257], [128, 129]],
+  [35, [-141, -186], [118, 119], 76, [137, -305], [-193, 102]],
+  [79, [-155, -200], [160, 186], 94, [-178, 109], [137, -225]],
+  [79, [133, -305], [-178, 152], 36, [-156, -186], [137, 146]],
+  [29, [85, 102], [103, -113], 33, [-85, 104], [-105, -111]],
+  [88, [-93, 146], [80, -284], 48, [80, 131], [-93, -271]],
+  [51, [222, -52], [99, -288], 171, [-195, 286], [26, -69]],
+  [44, [-222, 223], [218, 278], 110, [206, -234], [11, -263]],
+  [41, [-216, -278], [-189, 98], 37, [193, -311], [189, 83]],
+  [56, [-204, -255], [228, 238], 96, [-226, 196], [247, -273]],
+];
 export const HINT_POINT_TOTAL = 1258;
 export const MIN_GAP = 9.5;
 export const MAX_GAP = 23;
@@ -90,12 +92,14 @@ export function levelProblems(level: number): string[] {
     if (!same(line[0], first) || !same(line[line.length - 1], last)) problems.push(`${who}: wrong first or last point`);
     line.forEach((p, i) => {
       if (!Number.isInteger(p.x) || !Number.isInteger(p.y)) problems.push(`${who}: point ${i} is not whole`);
-      if (Math.abs(p.x) > LEVEL_WIDTH / 2 || Math.abs(p.y) > LEVEL_HEIGHT / 2) problems.push(`${who}: point ${i} off the level`);
+      if (Math.abs(p.x) > LEVEL_WIDTH / 2 || Math.abs(p.y) > LEVEL_HEIGHT / 2)
+        problems.push(`${who}: point ${i} off the level`);
       if (i === 0) return;
       const gap = Math.hypot(p.x - line[i - 1].x, p.y - line[i - 1].y);
       if (gap < MIN_GAP || gap > MAX_GAP) problems.push(`${who}: gap ${i - 1}-${i} is ${gap.toFixed(1)}`);
     });
-    if (!pointInPolygon(line[0], boxOutline(startArea(level, walker)))) problems.push(`${who}: starts outside its area`);
+    if (!pointInPolygon(line[0], boxOutline(startArea(level, walker))))
+      problems.push(`${who}: starts outside its area`);
     if (pointInPolygon(line[0], boxOutline(startArea(level, walker === 0 ? 1 : 0)))) {
       problems.push(`${who}: starts in the other start area`);
     }
@@ -103,7 +107,8 @@ export function levelProblems(level: number): string[] {
     const other = boxOutline(goalArea(level, walker === 0 ? 1 : 0));
     line.forEach((p, i) => {
       if (pointInPolygon(p, other)) problems.push(`${who}: point ${i} in the other goal area`);
-      if (pointInPolygon(p, own) !== (i === line.length - 1)) problems.push(`${who}: point ${i} ${i === line.length - 1 ? 'outside' : 'in'} its goal area`);
+      if (pointInPolygon(p, own) !== (i === line.length - 1))
+        problems.push(`${who}: point ${i} ${i === line.length - 1 ? 'outside' : 'in'} its goal area`);
     });
     for (let i = 0; i + 1 < line.length; i++) {
       walls.forEach((wall, w) => {

@@ -109,7 +109,13 @@ export const LEVEL_LAYOUTS: readonly LevelLayout[] = [
     hasRoundControl: false,
   },
   {
-    walls: [vSlab(166, -330, 20), vSlab(86, -110, 110), vSlab(6, -190, 20), vSlab(-74, -110, 110), vSlab(-154, -260, 20)],
+    walls: [
+      vSlab(166, -330, 20),
+      vSlab(86, -110, 110),
+      vSlab(6, -190, 20),
+      vSlab(-74, -110, 110),
+      vSlab(-154, -260, 20),
+    ],
     physics: 'polygons',
     walkersMeet: true,
     hasRoundControl: false,
