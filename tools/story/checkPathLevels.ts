@@ -2,9 +2,11 @@
  * The path puzzle's level checker, on the data alone: the hint table's point counts, first and last
  * points and gaps, and that each hint is a solution of its layout (it starts in its walker's start area,
  * keeps clear of every wall, touches no goal area but its own and that only at its last point, and the
- * two hints cross only where the level means them to). The replay through the real scene is in the test.
+ * two hints cross only where the level means them to), and the replay of both hints through the real
+ * scene, which must win.
  */
 import { pointInPolygon, pointSegmentDistance, segmentsIntersect } from '../../src/engine/collision/intersection';
+import { director } from '../../src/engine/core';
 import type { PointLike } from '../../src/engine/math';
 import {
   type Box,
@@ -18,6 +20,7 @@ import {
   wallOutline,
 } from '../../src/games/story/Pellmoor/data/levelLayouts';
 import { findFirstCrossing } from '../../src/games/story/Pellmoor/game/pathGeometry';
+import { replayHints, startPathLevel } from '../../src/games/story/Pellmoor/testing/pathTestKit';
 
 /** Counts, first and last points of the hints, man then woman, by level. */
 export const HINT_TABLE: readonly [
@@ -130,4 +133,37 @@ export function allLevelProblems(): Record<number, string[]> {
     if (problems.length) out[level] = problems;
   }
   return out;
+}
+
+export interface ReplayOutcome {
+  won: boolean;
+  /** The walkers met on the way. */
+  met: boolean;
+  /** Seconds from the last touch to the victory panel. */
+  panelAfterSec: number;
+}
+
+/**
+ * Plays `level` through the real scene: both hint lines drawn as drags (one frame a move) on the test
+ * engine's clock, then frames until a result; a win is the victory panel over a level whose walkers both
+ * arrived and never met.
+ */
+export async function replayLevel(level: number): Promise<ReplayOutcome> {
+  const t = await startPathLevel(level);
+  let met = false;
+  const loseOnMeeting = t.play.loseOnMeeting.bind(t.play);
+  t.play.loseOnMeeting = () => {
+    met = true;
+    loseOnMeeting();
+  };
+  replayHints(t, level);
+  const start = t.engine.clock.nowMs;
+  const panel = () => director.getScene()?.children.some((c) => c.name === 'Lattimer_success' && !c.isDestroying);
+  for (let i = 0; i < 30 * 60 && !panel() && !t.play.isResultDecided; i++) t.engine.tick();
+  for (let i = 0; i < 3 * 60 && !panel(); i++) t.engine.tick();
+  return {
+    won: !!panel() && t.play.isnanc && t.play.isnvc && !met,
+    met,
+    panelAfterSec: (t.engine.clock.nowMs - start) / 1000,
+  };
 }

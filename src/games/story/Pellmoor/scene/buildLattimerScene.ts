@@ -3,7 +3,7 @@
  * buttons back, restart, hint and skip (all answered by the controller `Lattimer` on "Canvas") and the
  * in-game ad hook.
  */
-import { Node, Scene } from '../../../../engine/core';
+import { Node, place, Scene } from '../../../../engine/core';
 import type { Label } from '../../../../engine/render';
 import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../../engine/ui';
 import { GameAD, SkipControl, VideoIconShowScript } from '../../../../platform';
@@ -26,26 +26,19 @@ export function buildLattimerScene(): Scene {
   const canvas = scene.addChild(createCanvasRoot());
   canvas.addChild(coverScreen(picture('bg', 'bg', 720, 1280)));
   canvas.addChild(new Node('Main Camera'));
-  const level = canvas.addChild(new Node(LEVEL_PARENT));
-  level.setPosition(0, LEVEL_Y);
+  const level = place(new Node(LEVEL_PARENT), 0, LEVEL_Y, canvas);
 
-  const plate = pinToEdges(canvas.addChild(picture('tile', 'tile', 300, 90)), 'top');
-  plate.setPosition(0, 560);
-  plate.addChild(text('title', '第      关', 40, INK)).setPosition(0, 2);
-  const number = plate.addChild(text('Label', '1', 44, INK));
-  number.setPosition(0, 2);
+  const plate = pinToEdges(place(picture('tile', 'tile', 300, 90), 0, 560, canvas), 'top');
+  place(text('title', '第      关', 40, INK), 0, 2, plate);
+  const number = place(text('Label', '1', 44, INK), 0, 2, plate);
 
-  const back = pinToEdges(canvas.addChild(button('fanhui', 'fanhui', '返回', canvas)), 'top', 'left');
-  back.setPosition(-285, 560);
-  const restart = pinToEdges(canvas.addChild(button('chongwan', 'chongwan', '重玩', canvas)), 'bottom');
-  restart.setPosition(-220, -545);
-  const hint = pinToEdges(canvas.addChild(button('tishi', 'tishi_ad', '提示', canvas)), 'bottom');
-  hint.setPosition(0, -545);
+  pinToEdges(place(button('fanhui', 'fanhui', '返回', canvas), -285, 560, canvas), 'top', 'left');
+  pinToEdges(place(button('chongwan', 'chongwan', '重玩', canvas), -220, -545, canvas), 'bottom');
+  const hint = pinToEdges(place(button('tishi', 'tishi_ad', '提示', canvas), 0, -545, canvas), 'bottom');
   const badge = hint.addComponent(VideoIconShowScript);
   badge.videoIcon_tt = frame('tishi_tt');
   badge.videoIcon_ad = frame('tishi_ad');
-  const skip = pinToEdges(canvas.addChild(button('tiaoguo', 'tiaoguo_ad', '跳过', canvas)), 'bottom');
-  skip.setPosition(220, -545);
+  const skip = pinToEdges(place(button('tiaoguo', 'tiaoguo_ad', '跳过', canvas), 220, -545, canvas), 'bottom');
   skip.addComponent(SkipControl);
   canvas.addChild(new Node('ad')).addComponent(GameAD);
 
