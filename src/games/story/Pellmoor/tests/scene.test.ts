@@ -44,7 +44,9 @@ describe('the scene Lattimer', () => {
   it('shows the level number and the skip button, except on level 10', async () => {
     for (const level of [3, 10]) {
       await startPathLevel(level);
-      expect((canvas().getChildByPath('tile/Label')?.getComponent('Label') as Label).string).toBe(String(level));
+      expect((canvas().getChildByPath('tile/Label')?.getComponent('Label') as Label | null)?.string).toBe(
+        String(level),
+      );
       expect(canvas().getChildByName('tiaoguo')?.active).toBe(level !== 10);
     }
   });
