@@ -2,7 +2,7 @@
  * Adds the path puzzle (hub game 7) to the collection: its scene, its prefabs and the hub's loader, which
  * hands the hub the story names where it sets `nowLevel`. Safe to call again.
  */
-import { registerGameLoader } from '../../../collection/scenes';
+import { type GameLoader, registerGameLoader } from '../../../collection/scenes';
 import { AudioClip } from '../../../engine/audio';
 import { director } from '../../../engine/core';
 import { SpriteFrame } from '../../../engine/render';
@@ -33,7 +33,16 @@ export function registerLattimerScene(): void {
   });
 }
 
+/** The entry preparation, with the scene and prefabs made sure of first. */
+export const enterLattimer: GameLoader = function (index, onReady) {
+  registerLattimerScene();
+  loadRes_Lattimer.call(this, index, onReady);
+};
+
 export function registerLattimer(): void {
   registerLattimerScene();
-  registerGameLoader(PATH_PUZZLE_HUB_INDEX, loadRes_Lattimer, storyNames);
+  registerGameLoader(PATH_PUZZLE_HUB_INDEX, enterLattimer, storyNames);
 }
+
+/** The app-wide names the hub sets `nowLevel` on. */
+export const pathPuzzleEntryTarget = storyNames;
