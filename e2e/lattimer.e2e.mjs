@@ -39,16 +39,18 @@ export const tests = [
     async run({ page, url }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await openMenu(page, url);
-      // Game 7's button is on the menu's second page: swipe the page view to it.
-      const view = await pointOf(page, 'pageView');
-      await page.mouse.move(view.x + 120, view.y);
+      // Game 7's button is on the menu's second page: once the menu has come in, swipe the page view to it.
+      await page.waitForTimeout(1200);
+      const from = await pointOf(page, 'btn4');
+      await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(view.x + 120 - 28 * i, view.y);
+        await page.mouse.move(from.x - 25 * i, from.y);
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
       await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/menu-page2.png` });
       await press(page, 'btn8');
       await waitScene(page, 'Lattimer');
       await waitLevel(page, 'Lattimer_1');
@@ -60,9 +62,12 @@ export const tests = [
       check(man.male >= 15 && man.female === 0 && !man.walking, `after the man's drag: ${JSON.stringify(man)}`);
       await page.screenshot({ path: `${SHOTS}/level1-man-drawn.png` });
       await drawHint(page, 1, 1);
-      check((await state(page)).walking, 'the walks did not start after both drags');
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/level1-walking.png` });
+      check((await state(page)).walking, 'the walks did not start after both drags');
+      await page.waitForTimeout(1300);
+      const arrived = await state(page);
+      check(arrived.arrived.join() === 'true,true', `the walkers did not arrive: ${JSON.stringify(arrived)}`);
       await page.waitForFunction(() => globalThis.__e2e.lattimer.state()?.panelShown === true, null, {
         timeout: 10000,
       });

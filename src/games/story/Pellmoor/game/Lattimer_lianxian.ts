@@ -61,6 +61,7 @@ export class Lattimer_lianxian extends Component {
   isResultDecided = false;
 
   private _walks: Walk[] = [];
+  private _isPassDue = false;
 
   override onLoad(): void {
     pathNames().Lattimer_lianxian = this;
@@ -175,6 +176,10 @@ export class Lattimer_lianxian extends Component {
   }
 
   override update(dt: number): void {
+    if (this._isPassDue) {
+      this._isPassDue = false;
+      this.checkPass();
+    }
     const walks = this._walks;
     for (let i = 0; i < walks.length; i++) walks[i].advance(dt);
   }
@@ -261,7 +266,9 @@ export class Lattimer_lianxian extends Component {
   private _walkDone(isMale: boolean): void {
     if (isMale) this.isMaleWalkCompleted = true;
     else this.isFemaleWalkCompleted = true;
-    if (this.isMaleWalkCompleted && this.isFemaleWalkCompleted) this.checkPass();
+    // The colliders meet after the frame's updates: a walker whose last step takes it into its zone
+    // is seen there only then, so the result waits for the next frame.
+    if (this.isMaleWalkCompleted && this.isFemaleWalkCompleted) this._isPassDue = true;
   }
 
   private _disableHint(): void {

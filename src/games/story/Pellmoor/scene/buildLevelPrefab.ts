@@ -101,16 +101,18 @@ export function buildLevel(level: number): Node {
   graphics.lineCap = 'round';
   graphics.lineJoin = 'round';
 
-  const man = root.addChild(walkerNode('nan', 'nan', startArea(level, 0)));
-  if (layout.walkersMeet) man.addComponent(ren_pengzhuang);
-  const woman = root.addChild(walkerNode('nv', 'nv', startArea(level, 1)));
-
+  // The pen marker, drawn under the walkers; it waits on the man's start point.
   const pen = picture('huabi', 'huabi', 26, 26);
-  pen.setPosition(man.x, man.y);
+  const manStartPoint = startArea(level, 0);
+  pen.setPosition(manStartPoint.x, manStartPoint.y);
   const penCollider = pen.addComponent(BoxCollider);
   penCollider.size = { width: PEN_COLLIDER_SIZE, height: PEN_COLLIDER_SIZE };
   pen.addComponent(huabi_Node).huabi_Node = pen;
   root.addChild(pen);
+
+  const man = root.addChild(walkerNode('nan', 'nan', startArea(level, 0)));
+  if (layout.walkersMeet) man.addComponent(ren_pengzhuang);
+  const woman = root.addChild(walkerNode('nv', 'nv', startArea(level, 1)));
 
   // The play first: the pen marker finds it when its own components load.
   const play = root.addComponent(Lattimer_lianxian);

@@ -54,7 +54,7 @@ function buildSuccess(): Node {
   couple.addChild(picture('nan', 'nan', 104, 112)).setPosition(-60, 0);
   couple.addChild(picture('nv', 'nv', 104, 112)).setPosition(60, 0);
   const buttons = root.addChild(new Node('button'));
-  buttons.setPosition(0, -150);
+  buttons.setPosition(0, -195);
   buttons.setContentSize(520, 96);
   const layout = buttons.addComponent(Layout);
   layout.type = 'horizontal';

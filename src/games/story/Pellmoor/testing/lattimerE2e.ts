@@ -23,6 +23,8 @@ export const lattimerE2e = {
     male: number;
     female: number;
     walking: boolean;
+    /** The man and the woman have entered their goal zones. */
+    arrived: [boolean, boolean];
     panelShown: boolean;
   } | null {
     const p = play();
@@ -33,6 +35,7 @@ export const lattimerE2e = {
       male: p.malePositions.length,
       female: p.femalePositions.length,
       walking: p.isWalking,
+      arrived: [p.isnanc, p.isnvc],
       panelShown: scene.children.some((c) => c.name === 'Lattimer_success' && !c.isDestroying),
     };
   },

@@ -64,6 +64,14 @@ describe('walking and the result', () => {
     expect(reloadAfter(t) + 0.5).toBeCloseTo(2, 1);
   });
 
+  it('a walker whose last step just reaches its zone counts as arrived', async () => {
+    const t = await startPathLevel(1);
+    // The woman's collider (12 high) ends touching the bottom edge of her zone (y = 123).
+    walkPaths(t.play, pts(-178, -100, -178, 99), pts(128, -97, 128, 117));
+    runUntil(t, () => !!sceneChild('dui') || !!sceneChild('cuo'));
+    expect(sceneChild('dui')).toBeDefined();
+  });
+
   it('a walker that passes through its zone and walks on still counts as arrived', async () => {
     const t = await startPathLevel(1);
     walkPaths(t.play, pts(-178, -100, -178, 99, -250, 99), pts(128, -97, 128, 153));
