@@ -13,6 +13,8 @@ export interface PathPuzzleNames extends StoryNames {
   Lattimer?: PathSceneLike;
   Lattimer_lianxian?: unknown;
   Round?: unknown;
+  /** The polyline `HintDrawControl` draws. */
+  Lines?: readonly { x: number; y: number }[];
 }
 
 export function pathNames(): PathPuzzleNames {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../../../engine/core';
-import type { Label } from '../../../../engine/render';
+import { director, Node } from '../../../../engine/core';
+import { Graphics, type Label } from '../../../../engine/render';
 import { settleLoads } from '../../../../engine/res/testing/settleLoads';
 import { globals, Step } from '../../../../platform';
 import { PATH_LEVEL_KEY } from '../../frame/StoryStorageInfo';
 import { hintLine } from '../data/levelLayouts';
+import { HintDrawControl } from '../game/HintDrawControl';
 import { pathNames } from '../game/pathNames';
 import { awaitLevel, drawPath, type PathTest, replayHints, startPathLevel } from '../testing/pathTestKit';
 
@@ -146,5 +147,29 @@ describe('the victory panel', () => {
   it('offers no next level after level 10', async () => {
     await winLevel(10);
     expect(sceneChild('Lattimer_success')?.getChildByPath('button/xyg')?.active).toBe(false);
+  });
+});
+
+describe('the live line drawer', () => {
+  it("draws the app-wide Lines each frame in its component's style, and nothing without points", async () => {
+    const t = await startPathLevel(1);
+    const node = new Node('line');
+    const g = node.addComponent(Graphics);
+    g.strokeColor = { r: 10, g: 20, b: 30, a: 255 };
+    node.addComponent(HintDrawControl);
+    canvas().addChild(node);
+    const names = pathNames();
+    names.Lines = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+    ];
+    t.engine.tick(2);
+    expect(g.paintCount).toBe(1);
+    expect(g.paintAt(0)).toMatchObject({ stroke: true, r: 10, g: 20, b: 30, from: 0, to: 3 });
+    names.Lines = [];
+    t.engine.tick();
+    expect(g.paintCount).toBe(0);
+    names.Lines = undefined;
   });
 });
