@@ -1,21 +1,30 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { readTmx } from '../../src/engine/tilemap';
+import { SnakerLevelData } from '../../src/games/snakePuzzle';
 import { readSnakerMap } from '../../src/games/snakePuzzle/game/readSnakerMap';
 import { textLevel } from '../../src/games/snakePuzzle/testing/textLevel';
 import { createTestEngine } from '../../src/test-support/createTestEngine';
+import { type CurvePoint, curvePoint, formatCurve } from './snakeCurve';
 import { SNAKE_LEVELS } from './snakeLevels';
-import { solveSnakeLevel } from './solveSnakeLevel';
 import { validateSnakerMap } from './validateSnakerMap';
 import { writeSnakerTmx } from './writeSnakerTmx';
 
 const MAPS = join(import.meta.dirname, '../../assets/snakePuzzle/maps');
 // SNAKER_WRITE_MAPS=1 npx vitest run tools/snakePuzzle/maps.test.ts rewrites the files from the texts.
 const WRITE = process.env.SNAKER_WRITE_MAPS === '1';
+// The tutorial's move list of level 1.
+const TUTORIAL = ['down', 'down', 'down', 'left', 'left', 'down', 'down', 'right', 'right', ...Array(5).fill('down')];
+
+const curve: CurvePoint[] = [];
 
 beforeEach(() => {
   createTestEngine();
+});
+
+afterAll(() => {
+  if (curve.length > 0) console.log(formatCurve([...curve].sort((a, b) => a.level - b.level)));
 });
 
 describe('the 40 level maps', () => {
@@ -34,15 +43,26 @@ describe('the 40 level maps', () => {
       expect(text).toBe(tmx);
       const map = readTmx(text);
       expect(validateSnakerMap(level, map)).toEqual([]);
-      const read = readSnakerMap(map);
-      const result = solveSnakeLevel(read, { level });
-      expect(result.solvable, `lvl_${level} cannot be won`).toBe(true);
+      const point = curvePoint(level, readSnakerMap(map));
+      curve.push(point);
+      expect(point.solution.complete, `lvl_${level}: the search reached its cap`).toBe(true);
+      expect(point.solution.solvable, `lvl_${level} cannot be won`).toBe(true);
     },
     // The largest search takes about 1.5 s alone; the whole suite runs beside it on every core.
     20_000,
   );
 
-  it('there are exactly 40', () => {
+  it('level 1 is won in the 14 moves of the tutorial, and no fewer', () => {
+    const point = curvePoint(1, textLevel(SNAKE_LEVELS[0].text, SNAKE_LEVELS[0].options));
+    expect(point.moves).toBe(14);
+    expect(point.solution.solution.map((m) => m.direction)).toEqual(TUTORIAL);
+  });
+
+  it('there are exactly 40, no two alike, each with its scale', () => {
     expect(SNAKE_LEVELS).toHaveLength(40);
+    const drawn = SNAKE_LEVELS.map((s) => s.text.trim());
+    expect(new Set(drawn).size).toBe(40);
+    const scales = SnakerLevelData.getInstance().MapScale;
+    for (let level = 1; level <= 40; level++) expect(scales[`lvl${level}`]).toBeGreaterThan(0);
   });
 });
