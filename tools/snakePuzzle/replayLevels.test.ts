@@ -97,7 +97,8 @@ describe('every level in the game scene', () => {
       const asset = m.levelMapAssets.find((a) => a.name === `lvl_${level}`);
       expect(asset, `lvl_${level} was not loaded`).toBeTruthy();
       // The solver plays on the registry the scene also uses, so it runs before the scene is built.
-      const { solution, solvable } = solveSnakeLevel(readSnakerMap(asset?.map as never), { level });
+      const layout = readSnakerMap(asset?.map as never);
+      const { solution, solvable } = solveSnakeLevel(layout, { level });
       expect(solvable).toBe(true);
 
       m.curLevel = level;
@@ -105,6 +106,13 @@ describe('every level in the game scene', () => {
       await waitScene(SNAKER_GAME_SCENE);
       engine.advance(0.6);
       expect(m.curLevel).toBe(level);
+
+      // Pipes are drawn, over the snakes.
+      const items = find(canvas(), 'items') as Node;
+      const pipes = items.children.filter((c) => c.name === 'Pipeline');
+      expect(pipes).toHaveLength(layout.items.filter((i) => i.kind === 'pipeline').length);
+      const snakeZ = Math.max(...items.children.filter((c) => c.name === 'Snake').map((c) => c.zIndex));
+      for (const pipe of pipes) expect(pipe.zIndex).toBeGreaterThan(snakeZ);
 
       const map = mapRect();
       expect(map.x, 'the map runs off the left edge').toBeGreaterThanOrEqual(0);
