@@ -65,13 +65,12 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 ######.##
 #@.....##
 #########`),
-  // 6: push the box the right way, or it blocks the bend.
+  // 6: the box has to go up into the niche, pushed from below; pushed along the corridor it buries the apple.
   L(`
 #########
-#ssS..b.#
-#####.#.#
-#####.#.#
-#@......#
+####.####
+#ssSb..@#
+###..####
 #########`),
   // 7: the snake lies on the red switch while its head goes through the door.
   L(`
@@ -168,15 +167,16 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 #########`,
     { snakes: { S: { isInfinite: true } } },
   ),
-  // 17: a box through the pads.
+  // 17: a box stands beside the far pad: only a snake that enters the pad moving down comes out free.
   L(`
 #########
-#ssS.bP.#
+#.......#
+#ssS.P..#
 #########
-#.P.....#
 #.......#
+##Pb#...#
 #.......#
-#####@###
+#.....@.#
 #########`),
   // 18: jump the pass-through cell after the drumstick; longer, the snake fits the way round.
   L(`
@@ -243,36 +243,37 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 ####|#####
 ####.#####
 ##########`),
-  // 24: the gift lies behind a box.
+  // 24: the box goes up into its niche from below; the gift waits on the way round.
   L(`
-#########
-#ssS....#
-#.b.###.#
-#.g.#@..#
-#...#####
-#########`),
-  // 25: the fixed tail and a drumstick.
+##########
+#####.####
+#ssS.b..@#
+#g..#.####
+#...#.####
+#.....####
+##########`),
+  // 25: a growing snake must take the key in its room and still find the way out to the yellow door.
   L(
     `
 #########
-#s.....d#
-#S......#
-#.#####.#
-#.#@....#
-#.#######
+#s.k#...#
+#S..#.@.#
+#...#...#
+##.##Y###
 #.......#
 #########`,
     { snakes: { S: { isInfinite: true } } },
   ),
-  // 26: a box over the pass-through cell.
+  // 26: the switch is too far from the door for the snake; a box hops over the pass-through cell onto it.
   L(`
 #########
-#ssS.b..#
-#....=..#
+#ssS....#
+#...b...#
+#...=...#
+#...r...#
 #.......#
-#....r..#
-###R#####
-###@#####
+#######R#
+#######@#
 #########`),
   // 27: the switch is in the other snake's room; one of them comes through the pads to hold it.
   L(`
@@ -298,39 +299,39 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 #####.#####
 #####@#####
 ###########`),
-  // 29: a growing snake through the pads and over the pass-through cell, in narrow ways.
+  // 29: the growing snake never lies on a pass-through cell, so it can cross it twice: down, then through
+  // the pads and round, across.
   L(
     `
 ############
-#s.........#
-#S########.#
-#.#......#.#
-#.#.####.#P#
-#...#..#.###
-#####..#...#
-#P...=.###.#
-######.....#
-#########@##
+#sS...######
+#.###.######
+#.P##.######
+#.###.######
+#....=...@.#
+#####.######
+#####.######
+#P....######
 ############`,
     { snakes: { S: { isInfinite: true } } },
   ),
-  // 30: a box on the blue switch, a short breather.
+  // 30: a box on the far blue switch.
   L(`
 #########
 #ssS....#
 #...b...#
 #.......#
-#.u.....#
-####U####
-####@####
+#u......#
+#######U#
+#######@#
 #########`),
-  // 31: a key, a box and the red switch.
+  // 31: a key, and a box on the red switch that lies too far from the door.
   L(`
 ##########
 #ssS....k#
 #........#
 #..b.....#
-#.....r..#
+#.......r#
 ####Y#####
 ####R#####
 ####@#####
@@ -346,28 +347,28 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 ####R####
 ####@####
 #########`),
-  // 33: the fixed tail, a box and the blue switch.
+  // 33: the growing snake would be stuck on the switch in its niche, so a box goes there instead.
   L(
     `
 #########
 #s......#
-#S..b...#
+#S......#
+#...b...#
 #.......#
-#..u....#
-#.......#
-####U####
-####@####
+####u##U#
+#######@#
 #########`,
     { snakes: { S: { isInfinite: true } } },
   ),
-  // 34: the other snake fetches the key over the pass-through cell.
+  // 34: the sleeping snake's room holds the key; the awake one jumps the pass-through cell to the door.
   L(`
 #########
-#ssS....#
-#.......#
+#ssS#...#
+#...#.#.#
+#.....#.#
 ####=####
-#tT...k.#
-####Y####
+####.#tT#
+####Y#.k#
 ####@####
 #########`),
   // 35: a gift under the pipes, through the pads.
