@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { readTmx } from '../../src/engine/tilemap';
+import type { SnakerLevelLayout } from '../../src/games/snakePuzzle';
 import { SnakerLevelData } from '../../src/games/snakePuzzle';
 import { readSnakerMap } from '../../src/games/snakePuzzle/game/readSnakerMap';
 import { textLevel } from '../../src/games/snakePuzzle/testing/textLevel';
@@ -18,6 +19,30 @@ const WRITE = process.env.SNAKER_WRITE_MAPS === '1';
 const TUTORIAL = ['down', 'down', 'down', 'left', 'left', 'down', 'down', 'right', 'right', ...Array(5).fill('down')];
 
 const curve: CurvePoint[] = [];
+
+/** The pieces a level teaches or mixes, by the names the issue gives them. */
+function piecesOf(layout: SnakerLevelLayout): Set<string> {
+  const pieces = new Set<string>();
+  const names: Record<string, string> = {
+    box: 'box',
+    redSwitch: 'red',
+    redDoor: 'red',
+    blueSwitch: 'blue',
+    blueDoor: 'blue',
+    yellowDoor: 'yellow',
+    transfer: 'pads',
+    pass: 'pass-through',
+    pipeline: 'pipes',
+    skin: 'gift',
+  };
+  for (const item of layout.items) {
+    if (names[item.kind]) pieces.add(names[item.kind]);
+    if (item.kind === 'drumstick' && item.isKey) pieces.add('yellow');
+  }
+  if (layout.snakes.some((s) => s.isInfinite)) pieces.add('fixed tail');
+  if (layout.snakes.length > 1) pieces.add('snakes');
+  return pieces;
+}
 
 beforeEach(() => {
   createTestEngine();
@@ -56,6 +81,27 @@ describe('the 40 level maps', () => {
     const point = curvePoint(1, textLevel(SNAKE_LEVELS[0].text, SNAKE_LEVELS[0].options));
     expect(point.moves).toBe(14);
     expect(point.solution.solution.map((m) => m.direction)).toEqual(TUTORIAL);
+  });
+
+  it('shows every piece in three levels at least, the first time alone, and mixes them in the last ten', () => {
+    const levels = SNAKE_LEVELS.map((s) => piecesOf(textLevel(s.text, s.options)));
+    const seen = new Set<string>();
+    const uses = new Map<string, number>();
+    levels.forEach((pieces, i) => {
+      const fresh = [...pieces].filter((p) => !seen.has(p));
+      if (fresh.length > 0) expect(pieces.size, `level ${i + 1} brings ${fresh.join(', ')} among others`).toBe(1);
+      for (const p of pieces) {
+        seen.add(p);
+        uses.set(p, (uses.get(p) ?? 0) + 1);
+      }
+    });
+    expect([...seen].sort()).toEqual(
+      ['blue', 'box', 'fixed tail', 'gift', 'pads', 'pass-through', 'pipes', 'red', 'snakes', 'yellow'].sort(),
+    );
+    for (const [piece, count] of uses) expect(count, piece).toBeGreaterThanOrEqual(3);
+    for (let level = 31; level <= 40; level++)
+      expect(levels[level - 1].size, `level ${level}`).toBeGreaterThanOrEqual(2);
+    expect(levels[39].size).toBe(seen.size);
   });
 
   it('there are exactly 40, no two alike, each with its scale', () => {

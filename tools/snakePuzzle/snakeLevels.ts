@@ -178,7 +178,7 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 #.......#
 #.....@.#
 #########`),
-  // 18: jump the pass-through cell after the drumstick; longer, the snake fits the way round.
+  // 18: a drumstick on the way round, and the pass-through cell as a short cut.
   L(`
 #########
 #sS.....#
