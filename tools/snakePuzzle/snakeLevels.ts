@@ -336,25 +336,25 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 ####R#####
 ####@#####
 ##########`),
-  // 32: two snakes, the pads and a red door.
+  // 32: the switch lies at the end of the room behind the pads; one snake goes there, the other to the door.
   L(`
 #########
-#ssS..P.#
-#.......#
-#tT..r..#
-#########
-#P......#
+#ssS.P..#
+#.##.##.#
+#tT.....#
 ####R####
-####@####
+#P.#@#.r#
+#...#.#.#
+##......#
 #########`),
-  // 33: the growing snake would be stuck on the switch in its niche, so a box goes there instead.
+  // 33: the growing snake would be stuck on the switch in its niche, so it winds round to push a box there.
   L(
     `
 #########
 #s......#
-#S......#
+#S#.....#
 #...b...#
-#.......#
+###.....#
 ####u##U#
 #######@#
 #########`,
@@ -384,14 +384,14 @@ export const SNAKE_LEVELS: readonly SnakeLevelSource[] = [
 #########`),
   // 36: three snakes: one holds red, one backs onto blue, and the one above waits for the way to clear.
   L(`
-#########
-#r##s##u#
-#.##S##v#
-#....TtV#
-####R####
-####U####
-####@####
-#########`),
+##########
+#r###s##u#
+#.###S##v#
+#.....TtV#
+#####R####
+#####U####
+#####@####
+##########`),
   // 37: a box over the pass-through cell onto the switch, and a key behind the red door.
   L(`
 ##########
