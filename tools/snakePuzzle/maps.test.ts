@@ -15,8 +15,6 @@ import { writeSnakerTmx } from './writeSnakerTmx';
 const MAPS = join(import.meta.dirname, '../../assets/snakePuzzle/maps');
 // SNAKER_WRITE_MAPS=1 npx vitest run tools/snakePuzzle/maps.test.ts rewrites the files from the texts.
 const WRITE = process.env.SNAKER_WRITE_MAPS === '1';
-// The tutorial's move list of level 1.
-const TUTORIAL = ['down', 'down', 'down', 'left', 'left', 'down', 'down', 'right', 'right', ...Array(5).fill('down')];
 
 const curve: CurvePoint[] = [];
 
@@ -79,8 +77,10 @@ describe('the 40 level maps', () => {
 
   it('level 1 is won in the 14 moves of the tutorial, and no fewer', () => {
     const point = curvePoint(1, textLevel(SNAKE_LEVELS[0].text, SNAKE_LEVELS[0].options));
+    const tutorial = SnakerLevelData.getInstance().Teaching.lvl1;
+    expect(tutorial).toHaveLength(14);
     expect(point.moves).toBe(14);
-    expect(point.solution.solution.map((m) => m.direction)).toEqual(TUTORIAL);
+    expect(point.solution.solution.map((m) => m.direction)).toEqual(tutorial);
   });
 
   it('shows every piece in three levels at least, the first time alone, and mixes them in the last ten', () => {

@@ -6,7 +6,7 @@
 import type { SnakerLevelLayout } from '../../src/games/snakePuzzle';
 import { type SnakeSolution, solveSnakeLevel } from './solveSnakeLevel';
 
-/** The cap of one level's search: the largest level needs a tenth of it. */
+/** The cap of one level's search: the largest level needs an eighth of it. */
 export const CURVE_MAX_STATES = 150_000;
 
 export interface CurvePoint {
