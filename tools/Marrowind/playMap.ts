@@ -4,57 +4,16 @@
  * ropes stand, each hint pair is drawn as a finger would draw it, and the hint ropes drawn in order win.
  * The run touches the level only as a finger could; physics decides.
  */
-import type { Node } from '../../src/engine/core';
-import type { PointLike } from '../../src/engine/math';
-import { TiledMapAsset } from '../../src/engine/res';
-import { readTmx } from '../../src/engine/tilemap';
 import { LineLevelData } from '../../src/games/Marrowind/data/LineLevelData';
 import { TOUCH_TOP_Y } from '../../src/games/Marrowind/game/buildLineGameScene';
 import { LineConnectPoint } from '../../src/games/Marrowind/game/items/LineConnectPoint';
-import type { LineGame } from '../../src/games/Marrowind/game/LineGame';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
-import { canvasOf, openScene, settle } from '../../src/games/Marrowind/testing/lineTestKit';
+import { dragTo, FRAME_SEC, lineGame, openLevel, pointOfCode } from '../../src/games/Marrowind/testing/linePlayKit';
+import { canvasOf, settle } from '../../src/games/Marrowind/testing/lineTestKit';
 import type { TestEngine } from '../../src/test-support/createTestEngine';
-
-const FRAME_SEC = 1 / 60;
-const DRAWING_WITHIN_SEC = 5;
-/** Moves of a drag between the two points, the last two on the second point. */
-const DRAG_MOVES = 12;
 
 interface RoleLike {
   getIsHurt(): boolean;
-}
-
-/** Opens level `level` of map text `text` on the real scene and runs until the drawing phase, at most 5 s. */
-export async function openLevel(engine: TestEngine, level: number, text: string): Promise<boolean> {
-  const m = LineManager.getInstance();
-  const name = `lvl_${level}`;
-  m.levelMapAssets = [new TiledMapAsset(name, text, readTmx(text))];
-  m.curLevel = level;
-  await openScene(engine, 'LineGame');
-  for (let t = 0; t < DRAWING_WITHIN_SEC && !m.isCanConnect; t += FRAME_SEC) engine.tick(1, FRAME_SEC);
-  return m.isCanConnect;
-}
-
-export function pointOfCode(code: number): Node | undefined {
-  return LineManager.getInstance().connectPointNodeArray.find(
-    (n) => n.isValid && n.getComponent(LineConnectPoint)?.getCode() === code,
-  );
-}
-
-/** Touch on `from`, moves along the line to `to` one frame apart (the last two on `to`); not released. */
-export function dragTo(engine: TestEngine, from: PointLike, to: PointLike): void {
-  engine.touchStart(from.x, from.y);
-  engine.tick(1, FRAME_SEC);
-  for (let i = 1; i <= DRAG_MOVES; i++) {
-    const f = Math.min(1, i / (DRAG_MOVES - 1));
-    engine.touchMove(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
-    engine.tick(1, FRAME_SEC);
-  }
-}
-
-function game(): LineGame {
-  return LineManager.getInstance().game as LineGame;
 }
 
 /** Draws hint pair `pair` as a finger; returns why it was not accepted with a white line, or null. */
@@ -69,7 +28,7 @@ export function drawPair(
   const from = a.getWorldPosition();
   const to = b.getWorldPosition();
   dragTo(engine, from, to);
-  const g = game();
+  const g = lineGame();
   const white = g.linePath.length === 2;
   const accepted = g.endNode === b && g.ropeEnd !== null;
   if (release === 'end') engine.touchEnd(to.x, to.y);
@@ -79,6 +38,7 @@ export function drawPair(
   if (!accepted) return `hint ${pair[0]} to ${pair[1]}: the drag does not end on the point`;
   return null;
 }
+const DRAWING_WITHIN_SEC = 5;
 
 const liveOnCanvas = (name: string) => canvasOf().children.some((c) => c.name === name && !c.isDestroying);
 
