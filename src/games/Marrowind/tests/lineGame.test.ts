@@ -108,6 +108,12 @@ function videos(answer: 'granted' | 'failed') {
   });
 }
 
+/** Presses HUD button `name` with videos that are granted or fail. */
+function watch(answer: 'granted' | 'failed', name: string): Promise<void> {
+  videos(answer);
+  return tapAndSettle(hud(name));
+}
+
 async function tapAndSettle(node: Node): Promise<void> {
   tapNode(engine, node);
   await settle(engine);
@@ -377,10 +383,10 @@ describe('the countdown through the real buttons', () => {
 
   it.each([
     { name: 'free coins closed', act: () => freeCoinsOpenAndClosed() },
-    { name: 'a granted hint', act: async () => (videos('granted'), tapAndSettle(hud('btnTip'))) },
-    { name: 'a failed hint', act: async () => (videos('failed'), tapAndSettle(hud('btnTip'))) },
-    { name: 'a failed more-time', act: async () => (videos('failed'), tapAndSettle(hud('btnTime'))) },
-    { name: 'a failed skip', act: async () => (videos('failed'), tapAndSettle(hud('btnSkip'))) },
+    { name: 'a granted hint', act: () => watch('granted', 'btnTip') },
+    { name: 'a failed hint', act: () => watch('failed', 'btnTip') },
+    { name: 'a failed more-time', act: () => watch('failed', 'btnTime') },
+    { name: 'a failed skip', act: () => watch('failed', 'btnSkip') },
   ])('while it runs, $name gives it back running', async ({ act }) => {
     await open(FIELD);
     await act();
