@@ -8,6 +8,7 @@ import type { PointLike } from '../../../engine/math';
 import { TiledMapAsset } from '../../../engine/res';
 import { readTmx } from '../../../engine/tilemap';
 import type { TestEngine } from '../../../test-support/createTestEngine';
+import { LineLevelData } from '../data/LineLevelData';
 import { LineConnectPoint } from '../game/items/LineConnectPoint';
 import type { LineGame } from '../game/LineGame';
 import { LineManager } from '../global/LineManager';
@@ -85,6 +86,19 @@ export function moveTo(engine: TestEngine, from: PointLike, to: PointLike, moves
   for (let i = 1; i <= moves; i++) {
     const f = moves === 1 ? 1 : Math.min(1, i / (moves - 1));
     engine.touchMove(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
+    engine.tick(1, FRAME_SEC);
+  }
+}
+
+/** Draws the current level's hint ropes in order, each by a finger's drag and release. */
+export function drawHintRopes(engine: TestEngine): void {
+  const m = LineManager.getInstance();
+  for (const [a, b] of LineLevelData.getInstance().LevelRopeTip[`lvl${m.curLevel}`] ?? []) {
+    const from = pointOfCode(a)?.getWorldPosition();
+    const to = pointOfCode(b)?.getWorldPosition();
+    if (!from || !to) throw new Error(`level ${m.curLevel}: no point for hint ${a} to ${b}`);
+    dragTo(engine, from, to);
+    engine.touchEnd(to.x, to.y);
     engine.tick(1, FRAME_SEC);
   }
 }
