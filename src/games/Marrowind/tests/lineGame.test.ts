@@ -305,6 +305,25 @@ describe('the end of a level', () => {
   });
 });
 
+describe('the lesson of level 1', () => {
+  it('traces the hint rope with its line and finger, and goes at the first drag', async () => {
+    await open(FIELD, 1);
+    engine.tick(1, FRAME_SEC);
+    const lesson = child(canvasOf(), 'teaching/lvl1');
+    expect(lesson.activeInHierarchy).toBe(true);
+    const line = child(lesson, 'line');
+    const [a, b] = [at(0), at(1)];
+    expect(line.width).toBeCloseTo(Math.hypot(b.x - a.x, b.y - a.y), 5);
+    expect(line.getWorldPosition().x).toBeCloseTo(a.x, 5);
+    const hand = child(lesson, 'hand');
+    engine.tick(60, FRAME_SEC);
+    expect(hand.getWorldPosition().x).toBeGreaterThan(a.x + 20);
+    dragTo(engine, at(1), at(2));
+    engine.tick(30, FRAME_SEC);
+    expect(child(canvasOf(), 'teaching').active).toBe(false);
+  });
+});
+
 describe('the HUD', () => {
   it('the hint of a three-rope level shows every pair, those drawn too', async () => {
     // Level 33: 0 to 2, 1 to 5, 6 to 4.
