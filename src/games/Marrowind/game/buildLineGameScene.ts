@@ -5,9 +5,10 @@
  * The level root takes touches only below the HUD.
  */
 import { getPrefab, Node, Scene } from '../../../engine/core';
+import { Color } from '../../../engine/math';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import { Graphics, Label } from '../../../engine/render';
-import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../engine/ui';
+import { coverScreen, createCanvasRoot, fullScreenNode, onClick, pinToEdges } from '../../../engine/ui';
 import { ButtonControl, GameAD, SkipControl } from '../../../platform';
 import { LineLabelCoin } from '../ui/LineLabelCoin';
 import { clip, INK, picture, place, text } from '../ui/prefabs/lineArt';
@@ -22,6 +23,7 @@ export const TOUCH_TOP_Y = 430;
 /** The touch area reaches far below the design area, for tall screens. */
 const TOUCH_HEIGHT = 2400;
 const SPIKES_WIDTH = 760;
+const GROUND_COLOR = new Color(74, 88, 122, 255);
 
 function hudButton(name: string, frameName: string, x: number, y: number, handler: string, parent: Node): Node {
   const node = place(picture(name, frameName, 84, 88), x, y, parent);
@@ -43,6 +45,16 @@ function buildLevelRoot(): Node {
   return level;
 }
 
+/** The pit under the spike floor, down past the bottom of the tallest screens. */
+function buildGround(): Node {
+  const node = new Node('ground');
+  const g = node.addComponent(Graphics);
+  g.fillColor = GROUND_COLOR;
+  g.rect(-SPIKES_WIDTH / 2, -1100, SPIKES_WIDTH, 1100 - 640 + 4);
+  g.fill();
+  return node;
+}
+
 function buildBottomBound(): Node {
   const node = new Node('bottomBound');
   node.setPosition(0, -740);
@@ -53,7 +65,7 @@ function buildBottomBound(): Node {
 }
 
 function buildCoinButton(hud: Node): Node {
-  const btn = place(picture('btnCoin', 'coin_bar', 190, 72), 190, 575, hud);
+  const btn = place(picture('btnCoin', 'coin_bar', 180, 68), 176, 575, hud);
   const bar = place(new Node('bar'), 6, 2, btn);
   const label = place(text('label', '0', 32), 0, 0, bar);
   label.addComponent(LineLabelCoin);
@@ -62,7 +74,8 @@ function buildCoinButton(hud: Node): Node {
 }
 
 function buildHud(canvas: Node, game: LineGame): Node {
-  const hud = place(new Node('hud'), 0, 0, canvas);
+  // Spans the visible screen, so its buttons pin to the screen's edges.
+  const hud = place(fullScreenNode('hud'), 0, 0, canvas);
   const top = (node: Node, side?: 'left' | 'right') => (side ? pinToEdges(node, 'top', side) : pinToEdges(node, 'top'));
   top(hudButton('btnBack', 'btn_back', -308, 575, 'btnBackClick', hud), 'left');
   const banner = top(place(picture('levelTitle', 'level_banner', 200, 76), -150, 575, hud));
@@ -70,14 +83,14 @@ function buildHud(canvas: Node, game: LineGame): Node {
   const ropes = top(place(picture('ropeCount', 'rope_badge', 72, 72), 10, 575, hud));
   game.labRope = place(text('labRope', '1', 34, undefined, INK), 24, -20, ropes).getComponent(Label);
   top(buildCoinButton(hud), 'right');
-  top(hudButton('btnRetry', 'btn_retry', 318, 575, 'btnRetryClick', hud), 'right');
+  top(hudButton('btnRetry', 'btn_retry', 306, 575, 'btnRetryClick', hud), 'right');
 
   top(hudButton('btnMenu', 'btn_menu', -308, 480, 'btnMenuClick', hud), 'left');
   const timer = top(place(buildTimer(), -95, 480, hud));
   timer.setScale(0.9);
-  videoBadge(top(hudButton('btnTip', 'btn_tip', 128, 480, 'btnTipClick', hud), 'right'));
-  videoBadge(top(hudButton('btnTime', 'btn_time', 223, 480, 'btnTimeClick', hud), 'right'));
-  const skip = top(hudButton('btnSkip', 'btn_skip', 318, 480, 'btnSkipClick', hud), 'right');
+  videoBadge(top(hudButton('btnTip', 'btn_tip', 122, 480, 'btnTipClick', hud), 'right'));
+  videoBadge(top(hudButton('btnTime', 'btn_time', 214, 480, 'btnTimeClick', hud), 'right'));
+  const skip = top(hudButton('btnSkip', 'btn_skip', 306, 480, 'btnSkipClick', hud), 'right');
   videoBadge(skip);
   skip.addComponent(SkipControl);
   game.nodeBtnSkip = skip;
@@ -91,6 +104,7 @@ export function buildLineGameScene(): Scene {
   // The controller's fields are set before any child loads: the timer and the builder register on load.
   const game = canvas.addComponent(LineGame);
   canvas.addChild(coverScreen(buildBackground()));
+  canvas.addChild(buildGround());
   const spikes = buildSpikes(SPIKES_WIDTH);
   spikes.setPosition(0, -640 + SPIKES_HEIGHT / 2);
   canvas.addChild(spikes);
