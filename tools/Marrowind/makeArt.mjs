@@ -347,6 +347,8 @@ const pictures = {
   btn_time: roundButton('#9BE08A', '#49B159', clock, 'rti'),
   btn_skip: roundButton('#FF9F7A', '#EE6A4A', skip, 'rs'),
   coin_bar: coinBar(),
+  // The pit under the spike floor: one flat colour, stretched.
+  ground: svg(8, 8, '<rect width="8" height="8" fill="#4A587A"/>'),
   rope_badge: ropeBadge(),
 };
 

@@ -5,7 +5,6 @@
  * The level root takes touches only below the HUD.
  */
 import { getPrefab, Node, Scene } from '../../../engine/core';
-import { Color } from '../../../engine/math';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import { Graphics, Label } from '../../../engine/render';
 import { coverScreen, createCanvasRoot, fullScreenNode, onClick, pinToEdges } from '../../../engine/ui';
@@ -23,7 +22,6 @@ export const TOUCH_TOP_Y = 430;
 /** The touch area reaches far below the design area, for tall screens. */
 const TOUCH_HEIGHT = 2400;
 const SPIKES_WIDTH = 760;
-const GROUND_COLOR = new Color(74, 88, 122, 255);
 
 function hudButton(name: string, frameName: string, x: number, y: number, handler: string, parent: Node): Node {
   const node = place(picture(name, frameName, 84, 88), x, y, parent);
@@ -47,11 +45,9 @@ function buildLevelRoot(): Node {
 
 /** The pit under the spike floor, down past the bottom of the tallest screens. */
 function buildGround(): Node {
-  const node = new Node('ground');
-  const g = node.addComponent(Graphics);
-  g.fillColor = GROUND_COLOR;
-  g.rect(-SPIKES_WIDTH / 2, -1100, SPIKES_WIDTH, 1100 - 640 + 4);
-  g.fill();
+  const depth = 460;
+  const node = picture('ground', 'ground', SPIKES_WIDTH, depth);
+  node.setPosition(0, -640 + 4 - depth / 2);
   return node;
 }
 
