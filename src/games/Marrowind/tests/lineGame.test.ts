@@ -30,6 +30,7 @@ import {
   waitScene,
 } from '../testing/lineTestKit';
 import { LineAudio } from '../utils/LineAudio';
+import { LineResManager } from '../utils/LineResManager';
 
 let engine: TestEngine;
 let sounds: (AudioClip | null)[];
@@ -239,6 +240,16 @@ describe('drawing a rope', () => {
   });
 });
 
+describe('the touch area', () => {
+  it('ends below the HUD: a point behind the HUD band starts no drag', async () => {
+    await open([PAUSE, wall(-40, 540, 0), wall(200, 250, 2), hero(0, 340, 1)]);
+    sounds.length = 0;
+    dragTo(engine, at(0), at(2));
+    expect(g().isTouchStart).toBe(false);
+    expect(sounds).not.toContain(g().sound_ropeStart);
+  });
+});
+
 describe('the end of a level', () => {
   it('the last rope restarts physics and stops the countdown; the win popup opens after the delay, faces happy', async () => {
     await open(FIELD);
@@ -370,6 +381,24 @@ describe('the HUD', () => {
     await settle(engine);
     expect(m().curLevel).toBe(5);
     expect(sceneName()).toBe('LineGame');
+  });
+});
+
+describe('a popup whose prefab does not load', () => {
+  it('does not open; the level stays drawing, the countdown paused, and the buttons still work', async () => {
+    await open(FIELD);
+    vi.spyOn(LineResManager.getInstance(), 'loadPrefab').mockImplementation(() => {});
+    await tapAndSettle(hud('btnCoin'));
+    expect(liveChildren('DialogAddCoin')).toHaveLength(0);
+    expect(m().isCanConnect).toBe(true);
+    expect(timer().isCountTime).toBe(false);
+    const before = g();
+    await tapAndSettle(hud('btnRetry'));
+    for (let i = 0; i < 10 && g() === before; i++) {
+      engine.tick(6, FRAME_SEC);
+      await settle(engine);
+    }
+    expect(g()).not.toBe(before);
   });
 });
 
