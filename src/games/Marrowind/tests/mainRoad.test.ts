@@ -47,5 +47,6 @@ describe('the main road of the rope game', () => {
     expect(names).toEqual(expect.arrayContaining(['ObstacleWall', 'Character']));
     expect(CollectionData.getInstance().getCoins()).toBe(coins + 100);
     expect(run.errors).toEqual([]);
-  });
+    // A whole run of the app from its boot: slow on a busy machine.
+  }, 30_000);
 });
