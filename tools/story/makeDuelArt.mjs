@@ -119,7 +119,11 @@ function shared() {
   write(
     SHARED,
     'bar_back',
-    svg(270, 44, `<rect x="3" y="6" width="264" height="34" rx="17" fill="${SHADOW}"/><rect x="3" y="3" width="264" height="34" rx="17" fill="#6B4A3A" stroke="${INK}" stroke-width="4"/>`),
+    svg(
+      270,
+      44,
+      `<rect x="3" y="6" width="264" height="34" rx="17" fill="${SHADOW}"/><rect x="3" y="3" width="264" height="34" rx="17" fill="#6B4A3A" stroke="${INK}" stroke-width="4"/>`,
+    ),
   );
   write(SHARED, 'bar_fill_blue', fill('b', '#7CC8FF', '#3C8FE0'));
   write(SHARED, 'bar_fill_pink', fill('p', '#FFA8C8', '#F0608E'));
@@ -169,7 +173,8 @@ function shared() {
     svg(
       400,
       96,
-      box(8, 6, 384, 76, 38, 'url(#g)') + `<rect x="40" y="14" width="320" height="12" rx="6" fill="#fff" opacity=".35"/>`,
+      box(8, 6, 384, 76, 38, 'url(#g)') +
+        `<rect x="40" y="14" width="320" height="12" rx="6" fill="#fff" opacity=".35"/>`,
       grad('g', '#FFB86B', '#F07B3A'),
     ),
   );
@@ -199,7 +204,15 @@ function shared() {
         `<rect x="100" y="72" width="320" height="14" rx="7" fill="#fff" opacity=".35"/>${deco}`,
       grad('g', top, bottom),
     );
-  write(SHARED, 'title_win', ribbon('#FFCF4D', '#F29A1F', star(130, 48, 26, '#FFE14D') + star(260, 30, 34, '#FFE14D') + star(390, 48, 26, '#FFE14D')));
+  write(
+    SHARED,
+    'title_win',
+    ribbon(
+      '#FFCF4D',
+      '#F29A1F',
+      star(130, 48, 26, '#FFE14D') + star(260, 30, 34, '#FFE14D') + star(390, 48, 26, '#FFE14D'),
+    ),
+  );
   write(
     SHARED,
     'title_lose',
@@ -295,11 +308,22 @@ function corvaneCharacters() {
       hairBack: `<ellipse cx="118" cy="64" rx="16" ry="22" fill="#EDEDED" stroke="${INK}" stroke-width="4"/><ellipse cx="30" cy="66" rx="12" ry="16" fill="#EDEDED" stroke="${INK}" stroke-width="4"/>`,
       brows: `<path d="M38 70 L60 66 M72 66 L94 70" stroke="#D8D8D8" stroke-width="7" stroke-linecap="round"/>`,
       mouth: `<path d="M44 108 Q58 98 66 106 Q74 98 90 108 Q74 116 66 110 Q58 116 44 108 Z" fill="#F4F4F4" stroke="${INK}" stroke-width="3"/>`,
-      extra: `<circle cx="50" cy="86" r="14" fill="none" stroke="${INK}" stroke-width="3.5"/><circle cx="82" cy="86" r="14" fill="none" stroke="${INK}" stroke-width="3.5"/><path d="M64 86 L68 86" stroke="${INK}" stroke-width="3.5"/>` +
+      extra:
+        `<circle cx="50" cy="86" r="14" fill="none" stroke="${INK}" stroke-width="3.5"/><circle cx="82" cy="86" r="14" fill="none" stroke="${INK}" stroke-width="3.5"/><path d="M64 86 L68 86" stroke="${INK}" stroke-width="3.5"/>` +
         `<path d="M58 40 Q75 32 92 40" fill="none" stroke="#C9C9C9" stroke-width="4" stroke-linecap="round"/>`,
     }),
   );
-  write(CORVANE, 'old_body', body({ top: '#B98250', topDark: '#8C5A30', bottom: '#5E6A7A', shoes: '#4A3428', extra: `<circle cx="85" cy="80" r="5" fill="#F6D37A" stroke="${INK}" stroke-width="3"/><circle cx="85" cy="104" r="5" fill="#F6D37A" stroke="${INK}" stroke-width="3"/>` }));
+  write(
+    CORVANE,
+    'old_body',
+    body({
+      top: '#B98250',
+      topDark: '#8C5A30',
+      bottom: '#5E6A7A',
+      shoes: '#4A3428',
+      extra: `<circle cx="85" cy="80" r="5" fill="#F6D37A" stroke="${INK}" stroke-width="3"/><circle cx="85" cy="104" r="5" fill="#F6D37A" stroke="${INK}" stroke-width="3"/>`,
+    }),
+  );
   write(CORVANE, 'old_arm', arm('#B98250'));
   // The judge: striped referee shirt, cap and whistle.
   write(
@@ -311,22 +335,47 @@ function corvaneCharacters() {
       mouth: `<path d="M54 112 L74 112" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`,
     }),
   );
-  const stripes = Array.from({ length: 5 }, (_, i) => `<rect x="${44 + i * 18}" y="46" width="8" height="100" fill="#2F2F3A" opacity=".85"/>`).join('');
-  write(CORVANE, 'boy_body', body({ top: '#FFFFFF', topDark: '#E4E4E4', bottom: '#2F2F3A', shoes: '#2F2F3A', extra: `${stripes}<path d="M85 50 L70 84" stroke="#E84A4A" stroke-width="3"/><circle cx="68" cy="88" r="7" fill="#C0C0C0" stroke="${INK}" stroke-width="3"/>` }));
-  write(CORVANE, 'boy_arm', arm('#FFFFFF', `<rect x="8" y="30" width="30" height="8" fill="#2F2F3A"/><rect x="8" y="56" width="30" height="8" fill="#2F2F3A"/>`));
+  const stripes = Array.from(
+    { length: 5 },
+    (_, i) => `<rect x="${44 + i * 18}" y="46" width="8" height="100" fill="#2F2F3A" opacity=".85"/>`,
+  ).join('');
+  write(
+    CORVANE,
+    'boy_body',
+    body({
+      top: '#FFFFFF',
+      topDark: '#E4E4E4',
+      bottom: '#2F2F3A',
+      shoes: '#2F2F3A',
+      extra: `${stripes}<path d="M85 50 L70 84" stroke="#E84A4A" stroke-width="3"/><circle cx="68" cy="88" r="7" fill="#C0C0C0" stroke="${INK}" stroke-width="3"/>`,
+    }),
+  );
+  write(
+    CORVANE,
+    'boy_arm',
+    arm(
+      '#FFFFFF',
+      `<rect x="8" y="30" width="30" height="8" fill="#2F2F3A"/><rect x="8" y="56" width="30" height="8" fill="#2F2F3A"/>`,
+    ),
+  );
   // The girl: a brown ponytail with a bow, pink top and blue skirt.
   write(
     CORVANE,
     'girl_head',
     head({
       hairBack: `<path d="M112 60 C150 60 150 120 128 136 C134 110 124 90 108 80 Z" fill="#8A5230" stroke="${INK}" stroke-width="4"/>`,
-      hairFront: `<path d="M20 86 C14 40 50 24 78 26 C108 28 132 46 130 80 C110 64 86 52 60 56 C46 58 30 68 20 86 Z" fill="#8A5230" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
+      hairFront:
+        `<path d="M20 86 C14 40 50 24 78 26 C108 28 132 46 130 80 C110 64 86 52 60 56 C46 58 30 68 20 86 Z" fill="#8A5230" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
         `<path d="M110 44 L128 30 L132 52 Z M110 44 L134 60 L114 64 Z" fill="#FF6FA0" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
       brows: `<path d="M42 72 L58 68 M74 68 L90 72" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`,
       mouth: smile,
     }),
   );
-  write(CORVANE, 'girl_body', body({ top: '#FF9EC0', topDark: '#F06E9A', bottom: '#5FA8F0', shoes: '#E8505A', skirt: true }));
+  write(
+    CORVANE,
+    'girl_body',
+    body({ top: '#FF9EC0', topDark: '#F06E9A', bottom: '#5FA8F0', shoes: '#E8505A', skirt: true }),
+  );
   write(CORVANE, 'girl_arm', arm('#FF9EC0'));
   // The park: sky, trees, a path and a bench.
   const tree = (x, y, s) =>
@@ -370,7 +419,18 @@ function hollinbyCharacters() {
       mouth: `<ellipse cx="64" cy="112" rx="8" ry="6" fill="#C8504A" stroke="${INK}" stroke-width="3"/>`,
     }),
   );
-  write(HOLLINBY, 'mam_body', body({ top: '#7CC98A', topDark: '#4E9E62', bottom: '#4E9E62', shoes: '#8A4A3A', skirt: true, extra: `<path d="M58 70 L112 70 L118 146 L52 146 Z" fill="#FFF6E8" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><rect x="72" y="100" width="26" height="18" rx="5" fill="#FFD0E0" stroke="${INK}" stroke-width="3"/>` }));
+  write(
+    HOLLINBY,
+    'mam_body',
+    body({
+      top: '#7CC98A',
+      topDark: '#4E9E62',
+      bottom: '#4E9E62',
+      shoes: '#8A4A3A',
+      skirt: true,
+      extra: `<path d="M58 70 L112 70 L118 146 L52 146 Z" fill="#FFF6E8" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><rect x="72" y="100" width="26" height="18" rx="5" fill="#FFD0E0" stroke="${INK}" stroke-width="3"/>`,
+    }),
+  );
   write(HOLLINBY, 'mam_arm', arm('#7CC98A'));
   // The daughter: twin buns, a purple hoodie and her phone.
   write(
@@ -383,10 +443,30 @@ function hollinbyCharacters() {
       mouth: pout,
     }),
   );
-  write(HOLLINBY, 'nver_body', body({ top: '#B88AE8', topDark: '#8A5CC8', bottom: '#4A6FA8', shoes: '#FFFFFF', extra: `<path d="M60 100 L110 100 L106 130 L64 130 Z" fill="#A070D8" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` }));
-  write(HOLLINBY, 'nver_arm', arm('#B88AE8', `<rect x="6" y="96" width="34" height="22" rx="5" fill="#3A3A4A" stroke="${INK}" stroke-width="3"/><rect x="10" y="99" width="26" height="16" rx="3" fill="#8FD3FF"/>`));
+  write(
+    HOLLINBY,
+    'nver_body',
+    body({
+      top: '#B88AE8',
+      topDark: '#8A5CC8',
+      bottom: '#4A6FA8',
+      shoes: '#FFFFFF',
+      extra: `<path d="M60 100 L110 100 L106 130 L64 130 Z" fill="#A070D8" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
+    }),
+  );
+  write(
+    HOLLINBY,
+    'nver_arm',
+    arm(
+      '#B88AE8',
+      `<rect x="6" y="96" width="34" height="22" rx="5" fill="#3A3A4A" stroke="${INK}" stroke-width="3"/><rect x="10" y="99" width="26" height="16" rx="3" fill="#8FD3FF"/>`,
+    ),
+  );
   // The living room: striped wallpaper, a window, a lamp, a sofa and the floor.
-  const stripes = Array.from({ length: 12 }, (_, i) => `<rect x="${i * 64}" y="0" width="30" height="820" fill="#FFE4C8" opacity=".7"/>`).join('');
+  const stripes = Array.from(
+    { length: 12 },
+    (_, i) => `<rect x="${i * 64}" y="0" width="30" height="820" fill="#FFE4C8" opacity=".7"/>`,
+  ).join('');
   write(
     HOLLINBY,
     'bg',
@@ -400,7 +480,10 @@ function hollinbyCharacters() {
         box(80, 200, 140, 110, 10, '#FFFDF4') +
         `<path d="M96 290 L130 236 L160 270 L180 250 L206 290 Z" fill="#8ED88A"/><circle cx="182" cy="232" r="12" fill="#FFD84D"/>` +
         `<rect x="0" y="820" width="720" height="460" fill="#D8A878"/>` +
-        Array.from({ length: 6 }, (_, i) => `<path d="M0 ${880 + i * 70} L720 ${880 + i * 70}" stroke="#C49464" stroke-width="4"/>`).join('') +
+        Array.from(
+          { length: 6 },
+          (_, i) => `<path d="M0 ${880 + i * 70} L720 ${880 + i * 70}" stroke="#C49464" stroke-width="4"/>`,
+        ).join('') +
         `<rect x="0" y="806" width="720" height="20" fill="#B98250" stroke="${INK}" stroke-width="4"/>` +
         // The sofa behind the two.
         box(120, 640, 480, 150, 40, '#F08A7A') +
