@@ -477,8 +477,6 @@ function hollinbyCharacters() {
         box(430, 190, 220, 250, 16, '#BFE6FF') +
         `<path d="M540 196 L540 434 M436 314 L644 314" stroke="${INK}" stroke-width="6"/>` +
         `<path d="M420 184 Q470 300 440 450 L420 450 Z M660 184 Q610 300 640 450 L660 450 Z" fill="#FF9EB0" stroke="${INK}" stroke-width="4"/>` +
-        box(80, 200, 140, 110, 10, '#FFFDF4') +
-        `<path d="M96 290 L130 236 L160 270 L180 250 L206 290 Z" fill="#8ED88A"/><circle cx="182" cy="232" r="12" fill="#FFD84D"/>` +
         `<rect x="0" y="820" width="720" height="460" fill="#D8A878"/>` +
         Array.from(
           { length: 6 },

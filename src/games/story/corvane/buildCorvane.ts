@@ -72,7 +72,7 @@ function buildDuel(): Node {
   if (boy2Skeleton) boy2Skeleton.animation = 'daren';
   duel.animation_boy2 = boy2;
   duel.animation_girl = place(figure('animation_girl', 'girl_ske', 'girl'), 215, FEET_Y, root);
-  place(starEffect(), 250, 470, root);
+  place(starEffect(), -280, 250, root);
 
   const old = speechBubble('duihuakuang_old', 'dhk_old', 'left');
   duel.duihuakuang_old = place(old.bubble, -170, BUBBLE_Y, root);

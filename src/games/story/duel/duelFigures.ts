@@ -135,23 +135,23 @@ const ANIMATIONS: Record<string, SkeletonAnimationDefinition> = {
       },
     },
   },
-  // Idle with the phone held up, head bent over it.
+  // Idle with the phone held out in front, head bent over it (a positive angle leans a figure forward).
   'daiji-shouji': {
     duration: 2,
     parts: {
       body: breathe,
       head: {
         angle: keys([
-          [0, -9],
-          [1, -12],
-          [2, -9],
+          [0, 9],
+          [1, 12],
+          [2, 9],
         ]),
       },
       arm: {
         angle: keys([
-          [0, 150],
-          [1, 146],
-          [2, 150],
+          [0, -55],
+          [1, -50],
+          [2, -55],
         ]),
       },
     },
@@ -163,9 +163,9 @@ const ANIMATIONS: Record<string, SkeletonAnimationDefinition> = {
       head: {
         angle: keys([
           [0, 0],
-          [0.2, -14],
+          [0.2, 14],
           [0.45, 0],
-          [0.65, -14],
+          [0.65, 14],
           [0.9, 0],
         ]),
         y: keys([

@@ -4,6 +4,7 @@
  */
 import { audioEngine } from '../../../engine/audio';
 import { director, type Node, Scene, setConsoleEnabled } from '../../../engine/core';
+import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import { globals, PlatformUtils, Step } from '../../../platform';
 import { createTestEngine, type TestEngine } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
@@ -48,7 +49,8 @@ export interface DuelRun<T extends DuelController> {
   now(): number;
 }
 
-function open<T extends DuelController>(scene: string, type: new () => T): DuelRun<T> {
+/** `beforeOpen` runs on the fresh app-wide names, just before the scene opens. */
+function open<T extends DuelController>(scene: string, type: new () => T, beforeOpen?: () => void): DuelRun<T> {
   resetPlatformEnv();
   const engine = createTestEngine();
   setConsoleEnabled(false);
@@ -58,6 +60,7 @@ function open<T extends DuelController>(scene: string, type: new () => T): DuelR
   registerCorvaneScene();
   registerHollinbyScene();
   director.registerScene(MENU, () => new Scene(MENU));
+  beforeOpen?.();
   engine.run(scene);
   const start = engine.clock.nowMs;
   return {
@@ -68,8 +71,8 @@ function open<T extends DuelController>(scene: string, type: new () => T): DuelR
   };
 }
 
-export const openFirstDuel = () => open(FIRST, level_corvane);
-export const openSecondDuel = () => open(SECOND, level_hollinby);
+export const openFirstDuel = (beforeOpen?: () => void) => open(FIRST, level_corvane, beforeOpen);
+export const openSecondDuel = (beforeOpen?: () => void) => open(SECOND, level_hollinby, beforeOpen);
 
 /** The controller of the running scene. */
 export function findComponent<T>(type: new () => T): T | null {
@@ -134,6 +137,11 @@ export function answerAll(run: DuelRun<DuelController>, choices: readonly number
 /** A choice list with every answer right but those at `wrongAt` (1-based questions). */
 export function choicesFor(rights: readonly number[], wrongAt: readonly number[] = []): number[] {
   return rights.map((r, i) => (wrongAt.includes(i + 1) ? (r % 3) + 1 : r));
+}
+
+/** Frames until nothing loads any more (a scene's picture preload reads files). */
+export async function settle(engine: TestEngine): Promise<void> {
+  await settleLoads({ tick: () => engine.tick() });
 }
 
 export function sceneName(): string | undefined {

@@ -21,6 +21,7 @@ import {
   openSecondDuel,
   SECOND,
   sceneName,
+  settle,
   shown,
   tap,
   waitUntil,
@@ -231,9 +232,12 @@ describe('second duel: the mother against her daughter', () => {
 });
 
 describe.each([
-  ['first', openFirstDuel, FIRST_RIGHTS],
-  ['second', openSecondDuel, SECOND_RIGHTS],
-] as const)('%s duel: taps and buttons', (_, openDuel, rights) => {
+  ['first', openFirstDuel, FIRST_RIGHTS, false],
+  ['second', openSecondDuel, SECOND_RIGHTS, true],
+] as const)('%s duel: taps and buttons', (_, openDuel, rights, backResumesMusic) => {
+  const audioOf = (run: DuelRun<DuelController>) =>
+    (run.duel() as unknown as { audio(): ReturnType<typeof storyNames>['AudioMgr'] }).audio();
+
   it('takes one answer per question: a second tap does nothing', () => {
     const run = openDuel() as DuelRun<DuelController>;
     answer(run, rights[0] === 1 ? 2 : 1);
@@ -259,11 +263,41 @@ describe.each([
         .filter(([k]) => k.startsWith('ProgressBar_'))
         .map(([, v]) => v?.progress);
     const before = bars();
+    const player = audioOf(run);
+    const resume = vi.spyOn(player, 'resumeMusic');
+    const stop = vi.spyOn(player, 'stopAllEffect');
     tap(run.engine, 'fanhui');
     expect(run.ads.log).toEqual(['continue 游戏内返回按钮']);
+    const played = vi.spyOn(player, 'playEffect');
     run.engine.advance(10, 0.05);
     expect(sceneName()).toBe(MENU);
     expect(bars()).toEqual(before);
+    expect(played.mock.calls).toEqual([]);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(backResumesMusic ? 1 : 0);
+  });
+
+  it('cuts off a dialogue voice still playing from an earlier screen, then clears the voice id', () => {
+    const stopped: number[] = [];
+    const run = openDuel(() => {
+      storyNames().soundDialogId = 42;
+      for (const player of [storyNames().AudioMgr, storyNames().AudioMgr_Corvane]) {
+        vi.spyOn(player, 'stopEffectById').mockImplementation((id) => void stopped.push(id));
+      }
+    }) as DuelRun<DuelController>;
+    run.engine.advance(2);
+    expect(storyNames().soundDialogId).toBe(-1);
+    // The first duel stops it in its load; the second finds the id already cleared when its prompt starts.
+    expect(stopped).toEqual(backResumesMusic ? [] : [42]);
+  });
+
+  it('"tiaoguo" skips for a video in the second duel only: effects stop and the level counts on', () => {
+    const run = openDuel() as DuelRun<DuelController>;
+    const stop = vi.spyOn(audioOf(run), 'stopAllEffect');
+    run.duel().onButtonClick(null, 'tiaoguo');
+    expect(run.ads.log).toEqual(backResumesMusic ? ['video'] : []);
+    expect(stop).toHaveBeenCalledTimes(backResumesMusic ? 1 : 0);
+    expect(storyNames().currentLevel).toBe(backResumesMusic ? 3 : 5);
   });
 
   it('the paid hint names the right option of the question being asked', () => {
@@ -366,7 +400,7 @@ describe('result panels', () => {
     ['second', 'failure', 'cxks', ['continue 开始'], SECOND, false, loseSecond],
   ] as const)(
     '%s duel, %s panel, "%s": ad steps %j, then "%s" (music resumed: %s)',
-    (duel, _, button, steps, scene, resumes, play) => {
+    async (duel, _, button, steps, scene, resumes, play) => {
       const run = play();
       const player = duel === 'first' ? storyNames().AudioMgr_Corvane : storyNames().AudioMgr;
       const resume = vi.spyOn(player, 'resumeMusic');
@@ -390,16 +424,24 @@ describe('result panels', () => {
     }
   });
 
-  it('"cxks" five times in a row starts at question 1 with full bars each time', () => {
+  it('"cxks" five times in a row starts at question 1 with full bars each time', async () => {
     const run = openFirstDuel();
     for (let round = 0; round < 5; round++) {
       answerAll(run as DuelRun<DuelController>, choicesFor(FIRST_RIGHTS, [2]));
       waitUntil(run.engine, () => openPanel() !== null);
+      run.engine.advance(0.5);
       tap(run.engine, 'cxks');
+      // The scene's pictures load before it opens again.
+      await settle(run.engine);
       run.engine.advance(0.2);
       const duel = run.duel() as level_corvane;
       expect(sceneName()).toBe(FIRST);
-      expect(duel.currentQuestion).toBe(1);
+      expect({ round, q: duel.currentQuestion, scene: sceneName(), panel: openPanel() }).toEqual({
+        round,
+        q: 1,
+        scene: FIRST,
+        panel: null,
+      });
       expect([duel.ProgressBar_girl?.progress, duel.ProgressBar_old?.progress]).toEqual([1, 1]);
       expect([shown('tishi_kuang'), shown('KO'), openPanel()]).toEqual([false, false, null]);
       expect(nodeNamed('dhk_old')?.getComponent(Label)?.string).toBe(CORVANE_QUESTIONS[0].line.text);
