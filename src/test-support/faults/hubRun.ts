@@ -133,15 +133,14 @@ export function startHubRun(options: HubRunOptions): HubRun {
     },
     async enterGame(index, firstScene) {
       await settleLoads({ tick: () => engine.tick() });
-      // Buttons 7 to 10 are on the menu's second page: turn to the page that holds this one.
-      const name = `btn${index + 1}`;
+      // Buttons 7 to 10 are on the menu's second page: turn to the page that holds the button.
       const pageView = findNode(canvas(), 'pageView')?.getComponent(PageView);
-      const page = pageView?.getPages().findIndex((p) => p.getChildByName(name) !== null) ?? -1;
+      const page = pageView?.getPages().findIndex((p) => p.getChildByName(`btn${index + 1}`) !== null) ?? -1;
       if (pageView && page >= 0) {
         pageView.setCurrentPageIndex(page);
-        engine.advance(0.5);
+        engine.advance(0.7);
       }
-      const button = findNode(canvas(), name);
+      const button = findNode(canvas(), `btn${index + 1}`);
       if (!button) return false;
       const before = launched.length;
       tapNode(button);
