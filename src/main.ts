@@ -35,6 +35,14 @@ registerGameLoader(
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
 );
 registerLattimerLazily();
+registerGameLoader(
+  8,
+  lazyGameLoader(() => import('./games/story/corvane/loadRes_Corvane').then((m) => m.loadRes_Corvane)),
+);
+registerGameLoader(
+  9,
+  lazyGameLoader(() => import('./games/story/hollinby/loadRes_Hollinby').then((m) => m.loadRes_Hollinby)),
+);
 // Game 2 (loadRes_Bramblewick) joins the menu once its skin gift can be given; until then its button shows
 // the hub's load-failed toast like the other games still to come.
 startGame({ canvas });
