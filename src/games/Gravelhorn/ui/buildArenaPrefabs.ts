@@ -68,6 +68,8 @@ export function registerRoleSkeleton(): void {
   skeletonRegistered = true;
   const animations: Record<string, SkeletonAnimationDefinition> = {};
   for (let n = 1; n <= TOP_LEVEL; n++) animations[`yu_${n}`] = swim(n);
+  // The rank windows name the same looks "fish" + creature id.
+  for (let n = 1; n <= TOP_LEVEL; n++) animations[`fish${n}`] = swim(n);
   registerSkeleton(ROLE_SKELETON, { parts: ['body', 'tail'], animations });
 }
 
