@@ -54,7 +54,7 @@ export class ChooseLevel_big extends SwarmWindow {
     swarm.global?.Source?.onPlayBtnEffect();
     const item = event?.target ?? null;
     const raw = item?.levelIndex ?? 0;
-    const n = raw > 0 ? raw : 0;
+    const n = Math.max(raw, 0) || 0;
     const record = swarm.playerData;
     const choose = () => {
       if (swarm.global) swarm.global.nowChoseBigIndex = n;

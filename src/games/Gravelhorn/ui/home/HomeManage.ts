@@ -11,6 +11,7 @@ import { gameConfig } from '../../frame/gameConfig';
 import { swarm } from '../../frame/swarmGlobals';
 import { OTHER_BUTTON_LOG } from '../SwarmWindow';
 import { HOME_WINDOWS } from './homePaths';
+import { ensureOnLineGiftTimer } from './onLineGiftUpdate';
 
 export const HOME_SCENE = 'GameHome';
 export const NO_MODE_LOG = '没有可进入的模式:';
@@ -57,7 +58,11 @@ export class HomeManage extends Component {
   ShortcutButton: Node | null = null;
   MoreButton: Node | null = null;
   coinNumLabel: Label | null = null;
+  /** The power counter beside the coins. */
+  powerNumLabel: Label | null = null;
   modelContent: Node | null = null;
+  /** The backdrop the level window copies behind itself. */
+  bj_colour: Node | null = null;
 
   override onLoad(): void {
     swarm.HomeManage = this as never;
@@ -98,6 +103,7 @@ export class HomeManage extends Component {
       global.firstGame = false;
       global.isGuidance = false;
     }
+    ensureOnLineGiftTimer();
     this.refreshGameShow();
     this.showAdEvent();
   }
@@ -256,6 +262,7 @@ export class HomeManage extends Component {
 
   onShowPlayerData(): void {
     if (this.coinNumLabel) this.coinNumLabel.string = String(swarm.playerData?.coin ?? 0);
+    if (this.powerNumLabel) this.powerNumLabel.string = String(swarm.playerData?.power ?? 0);
   }
 }
 registerClass(HomeManage);

@@ -3,11 +3,11 @@ import { registerClass } from '../../../../engine/core';
 import { RankWindowBase } from './RankWindowBase';
 
 export class LoseWindowScript extends RankWindowBase {
-  static readonly className = 'LoseWindowScript';
-  readonly coinAward = 100;
-  protected readonly openEffect = 'gameLose';
-  protected readonly sharePushDelaySec = 1;
-  protected readonly adsAtOpening = true;
+  static readonly className: string = 'LoseWindowScript';
+  readonly coinAward: number = 100;
+  protected readonly openEffect: string = 'gameLose';
+  protected readonly sharePushDelaySec: number = 1;
+  protected readonly adsAtOpening: boolean = true;
 
   protected override buttons(): Record<string, () => void> {
     const table = super.buttons();

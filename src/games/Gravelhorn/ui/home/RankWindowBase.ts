@@ -93,7 +93,7 @@ export abstract class RankWindowBase extends SwarmWindow {
     for (const label of [this.jiShaLabel, this.jiFenLabel]) if (label) label.string = String(this.restScore);
     const roles = record?.shopInfo_role ?? [];
     const inUse = roles.lastIndexOf(2);
-    this._playFish(this.playerInfoNode, `fish${(inUse < 0 ? 0 : inUse) + 1}`);
+    this._playFish(this.playerInfoNode, `fish${Math.max(inUse, 0) + 1}`);
     const stamped = [this.coinNumLabel, this.scoreLabel, this.jiShaLabel, this.jiFenLabel];
     for (const label of stamped) if (label) label.node.setScale(0);
     this.onRefreshInfoShow();

@@ -25,6 +25,8 @@ export class ShopWindowScript extends SwarmWindow {
   contentNode: Node | null = null;
   coinNumLabel: Label | null = null;
   priceList: number[] = [];
+  /** Lays the cells out after a refresh (the prefab's layout). */
+  afterRefresh: (() => void) | null = null;
   protected readonly listKey: 'shopInfo_role' | 'shopInfo_weapon' = 'shopInfo_role';
   protected readonly itemClass: typeof ShopItemScript = ShopItemScript;
 
@@ -62,6 +64,7 @@ export class ShopWindowScript extends SwarmWindow {
       item?.onRegister(this);
       item?.init(list[k], k);
     }
+    this.afterRefresh?.();
   }
 
   list(): number[] {

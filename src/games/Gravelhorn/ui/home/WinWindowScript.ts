@@ -3,10 +3,10 @@ import { registerClass } from '../../../../engine/core';
 import { RankWindowBase } from './RankWindowBase';
 
 export class WinWindowScript extends RankWindowBase {
-  static readonly className = 'WinWindowScript';
-  readonly coinAward = 300;
-  protected readonly openEffect = 'gameWin';
-  protected readonly sharePushDelaySec = 0.6;
-  protected readonly adsAtOpening = false;
+  static readonly className: string = 'WinWindowScript';
+  readonly coinAward: number = 300;
+  protected readonly openEffect: string = 'gameWin';
+  protected readonly sharePushDelaySec: number = 0.6;
+  protected readonly adsAtOpening: boolean = false;
 }
 registerClass(WinWindowScript);

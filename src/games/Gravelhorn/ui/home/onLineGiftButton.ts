@@ -71,7 +71,7 @@ export class onLineGiftButton extends Component {
       return;
     }
     const global = swarm.global;
-    if (!global || global.onLineAwardTime !== 0) {
+    if (global?.onLineAwardTime !== 0) {
       console.log(NOT_YET_LOG);
       return;
     }
