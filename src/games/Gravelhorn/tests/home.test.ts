@@ -58,7 +58,7 @@ describe('home screen', () => {
     expect(button().getChildByName('suo')!.active).toBe(false);
     expect(saved().modelUnlock).toEqual({ model_rimVell: true });
     // A new entry builds a new record from storage and the configuration's lock is back.
-    globals.ServerConfig.modelInfo = { model_rimVell: { isShow: 1, isLock: true } };
+    Object.assign(globals.ServerConfig, { modelInfo: { model_rimVell: { isShow: 1, isLock: true } } });
     await enterSwarm(run.engine);
     await loadAndWait(run.engine, HOME_SCENE);
     expect(button().getChildByName('suo')!.active).toBe(false);
