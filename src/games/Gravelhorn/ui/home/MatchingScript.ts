@@ -75,7 +75,8 @@ export class MatchingScript extends SwarmWindow {
       left.splice(p, 1);
     };
     uncover();
-    for (let i = 1; i < MATCH_SLOTS; i++) this.scheduleOnce(uncover, i * STEP_SEC);
+    // A fresh closure each time: the scheduler keeps one entry per callback.
+    for (let i = 1; i < MATCH_SLOTS; i++) this.scheduleOnce(() => uncover(), i * STEP_SEC);
     this.scheduleOnce(() => {
       if (this.piPei) this.piPei.active = false;
       this.scheduleOnce(() => {
