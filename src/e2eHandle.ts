@@ -11,6 +11,7 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { gravelhornE2e } from './games/Gravelhorn/testing/gravelhornE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 import { tabbyE2e } from './games/Tabbyrun/testing/tabbyE2e';
@@ -36,6 +37,7 @@ const handle = {
   gameAnimal: animalE2e,
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
+  gravelhorn: gravelhornE2e,
 };
 export type E2eHandle = typeof handle;
 

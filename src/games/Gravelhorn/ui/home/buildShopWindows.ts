@@ -73,6 +73,7 @@ function shopShell(name: string, title: string, component: string, cell: () => N
 /** Lays the cells (the window may add copies) out in rows of four. */
 function layoutCells(content: Node): void {
   content.children.forEach((cell, i) => {
+    cell.name = `shopItem_${i + 1}`;
     cell.setPosition(
       ((i % COLUMNS) - (COLUMNS - 1) / 2) * (CELL_W + 12),
       TOP_ROW_Y - Math.floor(i / COLUMNS) * (CELL_H + 12),
