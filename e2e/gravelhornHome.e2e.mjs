@@ -82,10 +82,11 @@ export const tests = [
       await page.waitForTimeout(400);
 
       await press(page, 'btn_chooseLevel');
-      const view = await pointOf(page, 'PageView');
+      // The first cell's point: the page view's own box spans every page.
+      const cell = await pointOf(page, 'levelCell');
       await settle(page);
       await shot(page, 'level-1');
-      await drag(page, { x: view.x + 120, y: view.y }, { x: view.x - 120, y: view.y });
+      await drag(page, { x: cell.x + 200, y: cell.y + 40 }, { x: cell.x - 20, y: cell.y + 40 });
       await page.waitForFunction(
         () =>
           globalThis.__e2e.director

@@ -246,7 +246,10 @@ Object.assign(home, {
     '#BFE3FF',
     '#3D8BFF',
     [0, 1, 2, 3]
-      .map((i) => `<rect x="${34 + (i % 2) * 26}" y="${34 + Math.floor(i / 2) * 26}" width="20" height="20" rx="5" fill="#fff" stroke="${INK}" stroke-width="4"/>`)
+      .map(
+        (i) =>
+          `<rect x="${34 + (i % 2) * 26}" y="${34 + Math.floor(i / 2) * 26}" width="20" height="20" rx="5" fill="#fff" stroke="${INK}" stroke-width="4"/>`,
+      )
       .join(''),
   ),
   icon_gift: icon(
@@ -274,9 +277,18 @@ const modes = {
     `<circle cx="110" cy="112" r="46" fill="#FF5F6D" stroke="${INK}" stroke-width="6"/><circle cx="190" cy="120" r="32" fill="#FFD23F" stroke="${INK}" stroke-width="6"/><path d="M110 66 Q120 50 134 54" fill="none" stroke="#2FBF71" stroke-width="8" stroke-linecap="round"/>`,
   ],
   model_rimVell: [260, `${fish(180, 100, 1.1, 280)}${fish(70, 130, 0.4, 60)}`],
-  model_chong1: [170, `${fish(150, 110, 0.8, 170)}<path d="M40 170 Q150 130 260 170" fill="none" stroke="#fff" stroke-opacity=".4" stroke-width="8"/>`],
-  model_chong2: [330, `${fish(150, 100, 0.8, 10)}<path d="M60 190 Q70 120 90 110 M240 190 Q232 130 214 118" fill="none" stroke="#FF8AB3" stroke-width="14" stroke-linecap="round"/>`],
-  otherModel: [240, `<text x="150" y="130" text-anchor="middle" font-size="80" ${FONT} fill="#fff" fill-opacity=".6">?</text>`],
+  model_chong1: [
+    170,
+    `${fish(150, 110, 0.8, 170)}<path d="M40 170 Q150 130 260 170" fill="none" stroke="#fff" stroke-opacity=".4" stroke-width="8"/>`,
+  ],
+  model_chong2: [
+    330,
+    `${fish(150, 100, 0.8, 10)}<path d="M60 190 Q70 120 90 110 M240 190 Q232 130 214 118" fill="none" stroke="#FF8AB3" stroke-width="14" stroke-linecap="round"/>`,
+  ],
+  otherModel: [
+    240,
+    `<text x="150" y="130" text-anchor="middle" font-size="80" ${FONT} fill="#fff" fill-opacity=".6">?</text>`,
+  ],
 };
 for (const [name, [hue, scene]] of Object.entries(modes)) {
   home[name] = svg(
@@ -353,7 +365,21 @@ for (let rank = 1; rank <= 10; rank++) {
 
 const package2 = {};
 // Creature name plates: one per role-shop slot.
-const ROLE_NAMES = ['小蓝鱼', '珊瑚鱼', '灯笼鱼', '斑点鱼', '剑齿鱼', '泡泡鱼', '彩虹鱼', '刺豚', '飞鱼', '海龙', '鲨鱼王', '金鳞鱼', '深海霸主'];
+const ROLE_NAMES = [
+  '小蓝鱼',
+  '珊瑚鱼',
+  '灯笼鱼',
+  '斑点鱼',
+  '剑齿鱼',
+  '泡泡鱼',
+  '彩虹鱼',
+  '刺豚',
+  '飞鱼',
+  '海龙',
+  '鲨鱼王',
+  '金鳞鱼',
+  '深海霸主',
+];
 ROLE_NAMES.forEach((name, i) => {
   package2[`longName/longName${i + 1}`] = svg(
     130,
@@ -396,14 +422,21 @@ for (let n = 1; n <= 29; n++) {
 // Chapter pictures: eight folders of ten scenes.
 const TYPE_NAMES = ['haiDi', 'shanHu', 'dengTa', 'chuanBo', 'haiDao', 'beiKe', 'haiMa', 'jingYu'];
 const PROPS = [
-  (h) => `<path d="M40 300 Q60 200 80 190 M320 300 Q300 210 290 200" fill="none" stroke="${hsl(h, 60, 60)}" stroke-width="18" stroke-linecap="round"/>`,
-  (h) => `<circle cx="80" cy="280" r="50" fill="${hsl(h, 80, 65)}"/><circle cx="300" cy="290" r="40" fill="${hsl(h + 40, 80, 65)}"/>`,
-  () => `<rect x="270" y="120" width="40" height="170" fill="#fff" stroke="${INK}" stroke-width="6"/><rect x="262" y="100" width="56" height="30" fill="#FF5F6D" stroke="${INK}" stroke-width="6"/>`,
-  () => `<path d="M60 250 H300 L270 300 H90 Z" fill="#A8673A" stroke="${INK}" stroke-width="6"/><path d="M180 250 V120 L250 230 Z" fill="#fff" stroke="${INK}" stroke-width="5"/>`,
-  () => `<ellipse cx="260" cy="300" rx="120" ry="40" fill="#FFD98A"/><path d="M250 280 Q260 170 230 140" fill="none" stroke="#A8673A" stroke-width="12"/>`,
+  (h) =>
+    `<path d="M40 300 Q60 200 80 190 M320 300 Q300 210 290 200" fill="none" stroke="${hsl(h, 60, 60)}" stroke-width="18" stroke-linecap="round"/>`,
+  (h) =>
+    `<circle cx="80" cy="280" r="50" fill="${hsl(h, 80, 65)}"/><circle cx="300" cy="290" r="40" fill="${hsl(h + 40, 80, 65)}"/>`,
+  () =>
+    `<rect x="270" y="120" width="40" height="170" fill="#fff" stroke="${INK}" stroke-width="6"/><rect x="262" y="100" width="56" height="30" fill="#FF5F6D" stroke="${INK}" stroke-width="6"/>`,
+  () =>
+    `<path d="M60 250 H300 L270 300 H90 Z" fill="#A8673A" stroke="${INK}" stroke-width="6"/><path d="M180 250 V120 L250 230 Z" fill="#fff" stroke="${INK}" stroke-width="5"/>`,
+  () =>
+    `<ellipse cx="260" cy="300" rx="120" ry="40" fill="#FFD98A"/><path d="M250 280 Q260 170 230 140" fill="none" stroke="#A8673A" stroke-width="12"/>`,
   (h) => `<path d="M60 300 Q100 230 140 300 Z" fill="${hsl(h, 70, 80)}" stroke="${INK}" stroke-width="5"/>`,
-  (h) => `<path d="M280 130 Q250 160 280 200 Q300 240 270 280" fill="none" stroke="${hsl(h, 80, 60)}" stroke-width="22" stroke-linecap="round"/>`,
-  () => `<ellipse cx="220" cy="120" rx="110" ry="50" fill="#5F7FD8" stroke="${INK}" stroke-width="6"/><path d="M330 120 L370 90 L370 150 Z" fill="#5F7FD8" stroke="${INK}" stroke-width="6"/>`,
+  (h) =>
+    `<path d="M280 130 Q250 160 280 200 Q300 240 270 280" fill="none" stroke="${hsl(h, 80, 60)}" stroke-width="22" stroke-linecap="round"/>`,
+  () =>
+    `<ellipse cx="220" cy="120" rx="110" ry="50" fill="#5F7FD8" stroke="${INK}" stroke-width="6"/><path d="M330 120 L370 90 L370 150 Z" fill="#5F7FD8" stroke="${INK}" stroke-width="6"/>`,
 ];
 TYPE_NAMES.forEach((name, t) => {
   for (let k = 1; k <= 10; k++) {

@@ -32,8 +32,8 @@ function modeButton(look: { name: string; caption: string }, home: Node): Node {
 }
 
 function sideButton(name: string, icon: string, caption: string, home: Node, handler = 'onButtonClick'): Node {
-  const node = pictureNode(name, `${HOME_TEX}/${icon}`, 116, 116);
-  at(text('caption', caption, 26), 0, -62, node);
+  const node = pictureNode(name, `${HOME_TEX}/${icon}`, 100, 100);
+  at(text('caption', caption, 26), 0, -58, node);
   onClick(node, home, HOME, handler, { customEventData: name });
   return node;
 }
@@ -51,9 +51,9 @@ function counter(name: string, icon: string, home: Node): Label {
 function giftButton(): Node {
   const root = new Node('onLineGift');
   root.setContentSize(120, 140);
-  const gift = at(pictureNode('btn_gift', `${HOME_TEX}/icon_gift`, 116, 116), 0, 10, root);
-  hidden(at(pictureNode('lingqu', `${HOME_TEX}/claim_tag`, 96, 40), 0, -40, gift));
-  at(text('Label', '03/00', 26, GOLD), 0, -62, root);
+  const gift = at(pictureNode('btn_gift', `${HOME_TEX}/icon_gift`, 100, 100), 0, 0, root);
+  hidden(at(pictureNode('lingqu', `${HOME_TEX}/claim_tag`, 90, 36), 0, -58, gift));
+  at(text('Label', '03/00', 26, GOLD), 0, -58, root);
   root.addComponent(onLineGiftButton);
   onClick(gift, root, 'onLineGiftButton', 'onButtonClick', { customEventData: 'btn_gift' });
   return root;
@@ -74,30 +74,30 @@ export function buildHomeScene(): Scene {
   pinToEdges(at(pictureNode('title', `${HOME_TEX}/title`, 520, 220), 0, 420, home), 'top');
 
   const coin = counter('btn_coin', 'coin', home);
-  pinToEdges(coin.node.parent!, 'top', 'right');
-  coin.node.parent!.setPosition(220, 590);
+  coin.node.parent?.setPosition(220, 590);
+  if (coin.node.parent) pinToEdges(coin.node.parent, 'top', 'right');
   manage.coinNumLabel = coin;
   const power = counter('btn_power', 'power', home);
-  power.node.parent!.setPosition(-220, 590);
-  pinToEdges(power.node.parent!, 'top', 'left');
+  power.node.parent?.setPosition(-220, 590);
+  if (power.node.parent) pinToEdges(power.node.parent, 'top', 'left');
   manage.powerNumLabel = power;
 
-  const content = at(new Node('modelContent'), 0, -120, home);
+  const content = at(new Node('modelContent'), 0, 0, home);
   MODES.forEach((look, i) => {
     const col = i % 2;
     const row = Math.floor(i / 2);
-    at(modeButton(look, home), col === 0 ? -160 : 160, 240 - row * 250, content);
+    at(modeButton(look, home), col === 0 ? -160 : 160, 180 - row * 240, content);
   });
   manage.modelContent = content;
 
-  const left = pinToEdges(at(new Node('leftColumn'), -290, 250, home), 'left');
-  at(sideButton('btn_sign', 'icon_sign', '签到', home), 0, 0, left);
-  at(sideButton('btn_shop', 'icon_shop', '皮肤', home), 0, -160, left);
-  at(sideButton('btn_chooseLevel', 'icon_level', '关卡', home), 0, -320, left);
-  const right = pinToEdges(at(new Node('rightColumn'), 290, 250, home), 'right');
-  at(giftButton(), 0, 0, right);
-  manage.ShortcutButton = at(sideButton('ShortcutButton', 'icon_desk', '桌面', home, 'doShortcut'), 0, -160, right);
-  manage.MoreButton = at(sideButton('MoreButton', 'icon_more', '更多', home, 'doMore'), 0, -320, right);
-
+  // One row of round buttons along the bottom: the windows, the online gift, shortcut and more games.
+  const row = pinToEdges(at(new Node('buttonRow'), 0, -545, home), 'bottom');
+  const xs = [-290, -174, -58, 58, 174, 290];
+  at(sideButton('btn_sign', 'icon_sign', '签到', home), xs[0], 0, row);
+  at(sideButton('btn_shop', 'icon_shop', '皮肤', home), xs[1], 0, row);
+  at(sideButton('btn_chooseLevel', 'icon_level', '关卡', home), xs[2], 0, row);
+  at(giftButton(), xs[3], 0, row);
+  manage.ShortcutButton = at(sideButton('ShortcutButton', 'icon_desk', '桌面', home, 'doShortcut'), xs[4], 0, row);
+  manage.MoreButton = at(sideButton('MoreButton', 'icon_more', '更多', home, 'doMore'), xs[5], 0, row);
   return scene;
 }

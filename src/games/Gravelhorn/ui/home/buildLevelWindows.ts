@@ -4,6 +4,7 @@ import { Label, Mask, Sprite } from '../../../../engine/render';
 import { pictureNode } from '../../../../engine/res';
 import { onClick, PageView, PageViewIndicator, ScrollView } from '../../../../engine/ui';
 import { GameData } from '../../data/LevelData';
+import { typeNames } from '../../data/levelTable';
 import { CHAPTERS } from '../../data/playerRecord';
 import { button, text } from '../buildMergeWindows';
 import { ChooseLevel_big } from './ChooseLevel_big';
@@ -20,7 +21,9 @@ const VIEW_H = 760;
 function chapterItem(index: number, root: Node): Node {
   const item = pictureNode(`chapter_${index + 1}`, `${HOME_TEX}/chapter_card`, 540, 150);
   const folder = GameData.levelData[index]?.name ?? '';
-  at(pictureNode('cover', `${HOME_TEX}/chapter_cover`, 150, 120), -180, 0, item);
+  const folder8 = typeNames[index];
+  const cover = folder8 ? `${PACKAGE2}/pinTu/${folder8}/${folder8}1` : `${HOME_TEX}/chapter_cover`;
+  at(pictureNode('cover', cover, 150, 120), -180, 0, item);
   at(text('name', `第${index + 1}章`, 36), 40, 24, item);
   at(text('title', folder, 26, GOLD), 40, -26, item);
   hidden(at(pictureNode('suo_0', `${HOME_TEX}/lock`, 60, 70), 210, 0, item));

@@ -29,15 +29,15 @@ function dayCell(day: number, root: Node): Node {
 function buildSign(): Node {
   const { root, panel } = shell('signWindow', '七日签到', 640, 900);
   const script = root.addComponent(SignScript);
-  const content = at(new Node('contentNode'), 0, 110, panel);
+  const content = at(new Node('contentNode'), 0, 0, panel);
   for (let d = 1; d <= 7; d++) {
     const i = d - 1;
     const x = d === 7 ? 0 : ((i % 3) - 1) * 170;
-    const y = d === 7 ? -380 : 210 - Math.floor(i / 3) * 190;
+    const y = d === 7 ? -165 : 225 - Math.floor(i / 3) * 190;
     at(dayCell(d, root), x, y, content);
   }
   script.contentNode = content;
-  const group = at(new Node('getNode'), 0, -370, panel);
+  const group = at(new Node('getNode'), 0, -345, panel);
   at(
     button({ name: 'getButton', caption: '领取', frame: 'btn_green', width: 240 }, root, 'SignScript'),
     -140,
