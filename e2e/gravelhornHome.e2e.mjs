@@ -140,7 +140,8 @@ export const tests = [
 
       await press(page, 'model_duskMarrow');
       await waitScene(page, 'Model_duskMarrow', 20000);
-      await settle(page, 1000);
+      await settle(page, 1500);
+      await shot(page, 'merge');
       await press(page, 'btn_return');
       await waitScene(page, 'CollectionMenu', 20000);
     },
