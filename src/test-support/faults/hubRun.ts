@@ -12,6 +12,7 @@ import { type AssetSource, setAssetSource } from '../../engine/res/AssetSource';
 import { createNodeAssetSource } from '../../engine/res/nodeAssetSource';
 import { settleLoads } from '../../engine/res/testing/settleLoads';
 import { localStorage, type StorageBackend } from '../../engine/sys/storage';
+import { PageView } from '../../engine/ui';
 import { globals, jsLoading, PlatformList, platformHooks, registerPlatformWidgets } from '../../platform';
 import { bootSettings } from '../../platform/buildSettings';
 import { AGREEMENT_KEY_PREFIX } from '../../platform/consentFlag';
@@ -134,6 +135,16 @@ export function startHubRun(options: HubRunOptions): HubRun {
       await settleLoads({ tick: () => engine.tick() });
       const button = findNode(canvas(), `btn${index + 1}`);
       if (!button) return false;
+      // A button on a later page of the menu is brought into view first, as a player's swipe does.
+      let pages: PageView | null = null;
+      for (let n: Node | null = button.parent; n && !pages; n = n.parent) pages = n.getComponent(PageView);
+      let page: Node | null = button;
+      while (pages && page && page.parent !== pages.content) page = page.parent;
+      const at = pages && page ? pages.getPages().indexOf(page) : -1;
+      if (pages && at >= 0 && at !== pages.getCurrentPageIndex()) {
+        pages.setCurrentPageIndex(at);
+        engine.advance(0.5);
+      }
       const before = launched.length;
       tapNode(button);
       return runUntil(() => launched.indexOf(firstScene, before) >= 0, 10);
