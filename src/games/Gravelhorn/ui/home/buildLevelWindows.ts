@@ -60,7 +60,8 @@ function levelCell(): Node {
   const open = at(pictureNode('levelItem', `${HOME_TEX}/level_cell`, 116, 116), 0, 0, cell);
   at(text('numLabel', '1', 40), 0, 0, open);
   item.levelItem = open;
-  item.levelLabel = hidden(at(text('levelLabel', '1', 24), 0, -52, cell)).getComponent(Label);
+  // The number under every cell, so a locked level still reads as which one.
+  item.levelLabel = at(text('levelLabel', '1', 22), 0, -68, cell).getComponent(Label);
   const now = hidden(at(pictureNode('levelNow', `${HOME_TEX}/level_now`, 116, 116), 0, 0, cell));
   at(text('numLabel', '1', 40, GOLD), 0, 0, now);
   item.levelNow = now;
