@@ -7,6 +7,7 @@ import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
 import { registerKestrelbyLazily } from './games/Kestrelby/kestrelbyEntry';
+import { registerLattimerLazily } from './games/story/Pellmoor/lattimerEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -33,6 +34,7 @@ registerGameLoader(
   6,
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
 );
+registerLattimerLazily();
 // Game 2 (loadRes_Bramblewick) joins the menu once its skin gift can be given; until then its button shows
 // the hub's load-failed toast like the other games still to come.
 startGame({ canvas });

@@ -15,6 +15,7 @@ import { loadRes_Cindermoor } from '../../games/Gravelhorn/loadRes_Cindermoor';
 import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { loadRes_Tolvane } from '../../games/Marrowind/loadRes_Tolvane';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
+import { registerLattimer } from '../../games/story/Pellmoor/registerLattimer';
 import { registerTabbyrun } from '../../games/Tabbyrun/registerTabbyrun';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
@@ -30,6 +31,7 @@ const REGISTER: Record<number, () => void> = {
   4: registerTabbyrun,
   5: registerKestrelby,
   6: () => registerGameLoader(6, loadRes_Cindermoor),
+  7: registerLattimer,
 };
 
 const ROUNDS = 50;

@@ -133,18 +133,15 @@ export function startHubRun(options: HubRunOptions): HubRun {
     },
     async enterGame(index, firstScene) {
       await settleLoads({ tick: () => engine.tick() });
+      // Buttons 7 to 10 are on the menu's second page: turn to the page that holds the button.
+      const pageView = findNode(canvas(), 'pageView')?.getComponent(PageView);
+      const page = pageView?.getPages().findIndex((p) => p.getChildByName(`btn${index + 1}`) !== null) ?? -1;
+      if (pageView && page >= 0) {
+        pageView.setCurrentPageIndex(page);
+        engine.advance(0.7);
+      }
       const button = findNode(canvas(), `btn${index + 1}`);
       if (!button) return false;
-      // A button on a later page of the menu is brought into view first, as a player's swipe does.
-      let pages: PageView | null = null;
-      for (let n: Node | null = button.parent; n && !pages; n = n.parent) pages = n.getComponent(PageView);
-      let page: Node | null = button;
-      while (pages && page && page.parent !== pages.content) page = page.parent;
-      const at = pages && page ? pages.getPages().indexOf(page) : -1;
-      if (pages && at >= 0 && at !== pages.getCurrentPageIndex()) {
-        pages.setCurrentPageIndex(at);
-        engine.advance(0.5);
-      }
       const before = launched.length;
       tapNode(button);
       return runUntil(() => launched.indexOf(firstScene, before) >= 0, 10);
