@@ -12,6 +12,7 @@ import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { gravelhornFruitE2e } from './games/Gravelhorn/testing/fruitE2e';
+import { gravelhornE2e } from './games/Gravelhorn/testing/gravelhornE2e';
 import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
@@ -44,6 +45,7 @@ const handle = {
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
   gravelhornFruit: gravelhornFruitE2e,
+  gravelhorn: gravelhornE2e,
   kestrelby: kestrelbyE2e,
   lattimer: lattimerE2e,
   snakePuzzle: snakerE2e,

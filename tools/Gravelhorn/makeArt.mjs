@@ -96,3 +96,6 @@ for (const [name, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   console.log(file);
 }
+
+// The home screen's and its windows' pictures.
+import './makeHomeArt.mjs';
