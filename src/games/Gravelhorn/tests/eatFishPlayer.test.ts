@@ -57,7 +57,7 @@ describe('eating and growing', () => {
     const run = await enterEatFish();
     const view = vi.spyOn(run.manager().cameraScript!, 'onChangeView');
     const p = run.player();
-    for (let level = 1; level < 13; level++) p.eatFish(level + 1 > 13 ? 13 : level + 1);
+    for (let level = 1; level < 13; level++) p.eatFish(level + 1);
     run.engine.advance(0.5);
     expect(p.roleLevel).toBe(13);
     expect(view).toHaveBeenCalledTimes(3);
