@@ -95,3 +95,5 @@ for (const [name, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   console.log(file);
 }
+
+import './makeEatFishArt.mjs';
