@@ -11,6 +11,7 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { eatFishE2e } from './games/Gravelhorn/testing/eatFishE2e';
 import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
@@ -41,6 +42,7 @@ const handle = {
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
   kestrelby: kestrelbyE2e,
+  eatFish: eatFishE2e,
 };
 export type E2eHandle = typeof handle;
 
