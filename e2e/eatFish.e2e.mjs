@@ -29,6 +29,23 @@ async function drag(page, dx, dy, steps = 10) {
   await page.mouse.up();
 }
 
+/** From the hub menu into the swarm game: its card is on the menu's second page. */
+async function enterSwarm(page, url) {
+  await openMenu(page, url);
+  const card = await pointOf(page, 'btn1');
+  await page.mouse.move(card.x + 120, card.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(card.x + 120 - 26 * i, card.y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+  await press(page, 'btn7');
+  await waitScene(page, 'Model_duskMarrow', 30000);
+  await page.waitForTimeout(800);
+}
+
 /** Into the mode with `look`: through the home screen's button when the home is there. */
 async function enterMode(page, look) {
   const home = await page.evaluate((l) => globalThis.__e2e.eatFish.enter(l), look);
@@ -46,10 +63,7 @@ export const tests = [
   {
     name: 'eat-fish: real drags eat fish, a big enemy kills, decline, end window, home, hub menu',
     async run({ page, url }) {
-      await openMenu(page, url);
-      await press(page, 'btn7');
-      await waitScene(page, 'Model_duskMarrow', 30000);
-      await page.waitForTimeout(800);
+      await enterSwarm(page, url);
 
       await enterMode(page, 'model_rimVell');
       await page.evaluate(() => globalThis.__e2e.eatFish.quiet());
@@ -71,7 +85,8 @@ export const tests = [
       await page.evaluate(() => globalThis.__e2e.eatFish.school());
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${SHOTS}/school-warning.png` });
-      await page.waitForTimeout(2400);
+      // The school comes in from beyond the view's side at 200 px/s.
+      await page.waitForTimeout(4200);
       await page.screenshot({ path: `${SHOTS}/school.png` });
       await page.evaluate(() => globalThis.__e2e.eatFish.quiet());
 
@@ -115,9 +130,7 @@ export const tests = [
   {
     name: 'eat-fish: the worm and the insect looks',
     async run({ page, url }) {
-      await openMenu(page, url);
-      await press(page, 'btn7');
-      await waitScene(page, 'Model_duskMarrow', 30000);
+      await enterSwarm(page, url);
       for (const look of ['model_chong1', 'model_chong2']) {
         await enterMode(page, look);
         await page.evaluate(() => {

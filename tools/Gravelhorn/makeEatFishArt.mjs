@@ -34,31 +34,31 @@ function seeded(seed) {
 function water() {
   const r = seeded(7);
   const ripples = Array.from({ length: 26 }, () => {
-    const x = Math.round(r() * 1000);
-    const y = Math.round(r() * 1800);
+    const x = Math.round(r() * 1400);
+    const y = Math.round(r() * 2200);
     const w = 60 + Math.round(r() * 120);
     return `<path d="M${x} ${y} q${w / 4} -14 ${w / 2} 0 t${w / 2} 0" fill="none" stroke="#BDF4FF" stroke-opacity=".28" stroke-width="6" stroke-linecap="round"/>`;
   }).join('');
   const bubbles = Array.from({ length: 40 }, () => {
-    const x = Math.round(r() * 1000);
-    const y = Math.round(r() * 1800);
+    const x = Math.round(r() * 1400);
+    const y = Math.round(r() * 2200);
     const rad = 4 + Math.round(r() * 12);
     return `<circle cx="${x}" cy="${y}" r="${rad}" fill="#E6FCFF" fill-opacity=".18" stroke="#E6FCFF" stroke-opacity=".45" stroke-width="2"/>`;
   }).join('');
   const weed = (x, h, hue) =>
-    `<path d="M${x} 1800 C${x - 40} ${1800 - h / 3} ${x + 40} ${1800 - (2 * h) / 3} ${x} ${1800 - h}" fill="none" stroke="${hsl(hue, 55, 38)}" stroke-width="22" stroke-linecap="round"/>`;
-  const weeds = [60, 120, 880, 950, 500].map((x, i) => weed(x, 180 + i * 40, 150 + i * 8)).join('');
-  const stones = [140, 300, 700, 860]
+    `<path d="M${x} 2200 C${x - 40} ${2200 - h / 3} ${x + 40} ${2200 - (2 * h) / 3} ${x} ${2200 - h}" fill="none" stroke="${hsl(hue, 55, 38)}" stroke-width="22" stroke-linecap="round"/>`;
+  const weeds = [60, 140, 1260, 1340, 700].map((x, i) => weed(x, 180 + i * 40, 150 + i * 8)).join('');
+  const stones = [160, 420, 980, 1240]
     .map(
       (x, i) =>
         `<ellipse cx="${x}" cy="${1790 - i * 4}" rx="${70 + i * 10}" ry="40" fill="#2F6E8E" stroke="${INK}" stroke-opacity=".4" stroke-width="5"/>`,
     )
     .join('');
   return svg(
-    1000,
-    1800,
-    '<rect width="1000" height="1800" fill="url(#sea)"/>' +
-      '<rect width="1000" height="420" fill="url(#light)"/>' +
+    1400,
+    2200,
+    '<rect width="1400" height="2200" fill="url(#sea)"/>' +
+      '<rect width="1400" height="520" fill="url(#light)"/>' +
       ripples +
       bubbles +
       weeds +
@@ -226,7 +226,7 @@ function infoCard(n) {
     lines
       .map(
         (l, i) =>
-          `<text x="250" y="${44 + i * 42}" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="${INK}">${l}</text>`,
+          `<text x="250" y="${44 + i * 42}" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#FFFFFF" stroke="${INK}" stroke-width="1.5">${l}</text>`,
       )
       .join(''),
   );

@@ -20,8 +20,9 @@ import { GameManage_eatFish } from './GameManage_eatFish';
 import { buildLookNode } from './lookRigs';
 import { UIManage_eatFish } from './UIManage_eatFish';
 
-export const WATER_WIDTH = 1000;
-export const WATER_HEIGHT = 1800;
+/** Wider and taller than the show area at the last zoom step on tall phones and tablets. */
+export const WATER_WIDTH = 1400;
+export const WATER_HEIGHT = 2200;
 const TEX = 'Gravelhorn/textures/ui';
 const HUD = 'UIManage_eatFish';
 const GOLD = new Color(255, 226, 92, 255);

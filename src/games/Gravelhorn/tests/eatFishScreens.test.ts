@@ -251,7 +251,49 @@ describe('revive and end windows', () => {
   });
 });
 
+describe('replay push', () => {
+  it.each([
+    { every: 2, counts: [1, 2], opens: [false, true] },
+    { every: 0, counts: [1, 2], opens: [false, false] },
+  ])('with tryPushLevelNum $every the skin push opens when the count reaches it', async ({ every, opens }) => {
+    const run = await enterEatFish({ config: { tryPushLevelNum: every } });
+    const seen: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      const done = vi.fn();
+      run.manager().onPushEvent(done);
+      await settle(run.engine);
+      const w = openWindow('skinPushWindow');
+      seen.push(!!w);
+      expect(done).toHaveBeenCalledTimes(w ? 0 : 1);
+      w?.destroy();
+      run.engine.tick();
+    }
+    expect(seen).toEqual(opens);
+  });
+
+  it('a count already past a lowered value still opens it (F8)', async () => {
+    const run = await enterEatFish({ config: { tryPushLevelNum: 2 } });
+    swarm.global!.pushWaitNum = 6;
+    run.manager().onPushEvent(() => {});
+    await settle(run.engine);
+    expect(openWindow('skinPushWindow')).not.toBeNull();
+    expect(swarm.global!.pushWaitNum).toBe(0);
+  });
+});
+
 describe('effects and the bomb', () => {
+  it('a bomb falls 500 units a second and is gone after 10 s', async () => {
+    const run = await enterEatFish();
+    quietWater(run);
+    const m = run.manager();
+    m.onUpdaterBomb();
+    const bomb = m.contentNode!.children.find((c) => c.name === 'bomb')!;
+    run.engine.advance(1);
+    expect(bomb.y).toBeCloseTo(760 - 500, 0);
+    run.engine.advance(9.1);
+    expect(bomb.isValid).toBe(false);
+  });
+
   it('a bite of one pass shows its 12 frames in 0.6 s, then goes to the pool and restarts from its first frame', async () => {
     const run = await enterEatFish();
     const m = run.manager();
