@@ -132,32 +132,34 @@ function buildBomb(): Node {
   return root;
 }
 
-/** Offsets of each school layout, one per fish. */
+/**
+ * Offsets of each school layout, one per fish, in creature sizes of 200 (the formation grows with the
+ * player). Schools start just inside the water's edge band, so the formations run long in y and short in
+ * x: a fish whose offset carries it past the edge would leave the water at once.
+ */
+const ROWS = [-500, -300, -100, 100, 300, 500];
 export const SCHOOL_LAYOUTS: { name: string; points: [number, number][] }[] = [
-  { name: 'line', points: [0, 1, 2, 3, 4, 5].map((i) => [i * 110 - 275, 0]) },
+  { name: 'line', points: ROWS.map((y) => [0, y]) },
   {
     name: 'v',
     points: [
       [0, 0],
-      [100, 80],
-      [100, -80],
-      [200, 160],
-      [200, -160],
-      [300, 240],
-      [300, -240],
+      [40, 200],
+      [40, -200],
+      [80, 400],
+      [80, -400],
+      [120, 600],
+      [120, -600],
     ],
   },
   {
     name: 'ring',
     points: Array.from({ length: 8 }, (_, i) => [
-      Math.round(170 * Math.cos((i * Math.PI) / 4)),
-      Math.round(170 * Math.sin((i * Math.PI) / 4)),
+      Math.round(60 * Math.cos((i * Math.PI) / 4)),
+      Math.round(320 * Math.sin((i * Math.PI) / 4)),
     ]),
   },
-  {
-    name: 'block',
-    points: Array.from({ length: 12 }, (_, i) => [(i % 4) * 110 - 165, Math.floor(i / 4) * 110 - 110]),
-  },
+  { name: 'block', points: ROWS.flatMap((y) => [[-30, y] as [number, number], [30, y] as [number, number]]) },
 ];
 
 function buildSchool(layout: (typeof SCHOOL_LAYOUTS)[number]): Node {

@@ -144,6 +144,23 @@ describe('spawning', () => {
     expect(run.hud().fishSchoolPos).toBeNull();
   });
 
+  it('the four layouts hold 6 to 12 fish, all inside the water when a level-1 creature meets them', async () => {
+    const run = await enterEatFish();
+    quietWater(run);
+    const m = run.manager();
+    const layouts = [...m.fishSchools];
+    expect(layouts).toHaveLength(4);
+    for (const layout of layouts) {
+      for (const node of enemiesInWater(run)) m.putEnemy(node);
+      m.fishSchools = [layout];
+      m.spawnSchool({ x: 660, y: 0 }, { x: -660, y: 0 }, 0.42, 1);
+      const fish = enemiesInWater(run);
+      expect(fish.length).toBeGreaterThanOrEqual(6);
+      expect(fish.length).toBeLessThanOrEqual(12);
+      for (const f of fish) expect(Math.abs(f.node.x)).toBeLessThanOrEqual(800);
+    }
+  });
+
   it('enemies are named from the nickname pool, then "游客623" once it is empty', async () => {
     const run = await enterEatFish();
     run.manager().playerNameData.length = 1;
