@@ -151,7 +151,7 @@ describe('spawning', () => {
     const layouts = [...m.fishSchools];
     expect(layouts).toHaveLength(4);
     for (const layout of layouts) {
-      for (const node of enemiesInWater(run)) m.putEnemy(node);
+      for (const f of enemiesInWater(run)) m.putEnemy(f.node);
       m.fishSchools = [layout];
       m.spawnSchool({ x: 660, y: 0 }, { x: -660, y: 0 }, 0.42, 1);
       const fish = enemiesInWater(run);
