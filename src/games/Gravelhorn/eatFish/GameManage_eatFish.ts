@@ -23,7 +23,7 @@ import { ToolScript } from '../effects/ToolScript';
 import { gameConfig } from '../frame/gameConfig';
 import { swarm } from '../frame/swarmGlobals';
 import type { PointLike } from '../frame/Utils';
-import { SKIN_PUSH_WINDOW } from '../game/GameManage_heCheng';
+import { type NearbyRecord, SKIN_PUSH_WINDOW } from '../game/GameManage_heCheng';
 import { GAME_GROUP } from '../game/PlayerManage';
 import type { CameraFollowScript } from './CameraFollowScript';
 import { EnemyScript_eatFish } from './EnemyScript_eatFish';
@@ -270,6 +270,24 @@ export class GameManage_eatFish extends Component {
     node.group = GAME_GROUP;
     node.setPosition(this.player()?.node.x ?? 0, this.onGetShowSize().height / 2 + BOMB_ABOVE);
     this.contentNode.addChild(node);
+  }
+
+  /** The other "robot" and "player" nodes of the content, nearest first; this mode names none so. */
+  onGetNearbyEnemy(node: Node): NearbyRecord[] {
+    const out: NearbyRecord[] = [];
+    for (const child of this.contentNode?.children ?? []) {
+      if (child === node || (child.name !== 'robot' && child.name !== 'player')) continue;
+      const dx = child.x - node.x;
+      const dy = child.y - node.y;
+      out.push({
+        position: { x: child.x, y: child.y },
+        distance: Math.hypot(dx, dy),
+        angle: swarm.global?.getTwoVectorDegree(node, child) ?? 0,
+        node: child,
+        script: null,
+      });
+    }
+    return out.sort((a, b) => a.distance - b.distance);
   }
 
   /** A new match, after the skin push when one is due (the end window's replay comes here). */
