@@ -8,7 +8,7 @@ import { serveStatic } from '../tools/lib/staticServer.mjs';
 import { runSceneBench } from './scenes/run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pages = ['frame', 'physics', 'audio', 'rope'];
+const pages = ['frame', 'physics', 'audio', 'rope', 'fruit'];
 // Pages that are also measured on a CPU slowed down 4x, as a stand-in for a phone.
 const THROTTLED = new Set(['audio']);
 const only = process.argv[2];

@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import './makeEatFishArt.mjs';
+import './makeFruitArt.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../assets/Gravelhorn/textures');
@@ -95,5 +97,3 @@ for (const [name, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   console.log(file);
 }
-
-import './makeEatFishArt.mjs';

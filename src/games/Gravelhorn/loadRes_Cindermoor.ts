@@ -18,6 +18,7 @@ import { Platform } from './frame/Platform';
 import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerConfig';
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
+import { registerFruitScene } from './fruit';
 import { registerEatFishScene } from './registerEatFishScene';
 import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
@@ -52,6 +53,7 @@ export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
   addGravelhornFiles();
   registerEffectPrefabs();
   registerMergeScene();
+  registerFruitScene();
   registerEatFishScene();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};
