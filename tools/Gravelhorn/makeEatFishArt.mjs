@@ -209,7 +209,7 @@ function nameCard(n) {
     80,
     `<rect x="6" y="8" width="348" height="66" rx="33" fill="${SHADOW}"/>` +
       `<rect x="6" y="4" width="348" height="66" rx="33" fill="url(#c)" stroke="${INK}" stroke-width="5"/>` +
-      `<text x="180" y="50" font-family="sans-serif" font-size="38" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="2">${DRAGON_NAMES[n]}</text>`,
+      `<text paint-order="stroke" x="180" y="50" font-family="sans-serif" font-size="38" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="2">${DRAGON_NAMES[n]}</text>`,
     linear('c', '#FFB347', '#F0672A'),
   );
 }
@@ -226,7 +226,7 @@ function infoCard(n) {
     lines
       .map(
         (l, i) =>
-          `<text x="250" y="${44 + i * 42}" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#FFFFFF" stroke="${INK}" stroke-width="1.5">${l}</text>`,
+          `<text paint-order="stroke" x="250" y="${44 + i * 42}" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#FFFFFF" stroke="${INK}" stroke-width="4">${l}</text>`,
       )
       .join(''),
   );
@@ -253,7 +253,7 @@ const pictures = {
     200,
     90,
     `<path d="M14 20 H186 L170 45 L186 70 H14 L30 45 Z" fill="#FF5FA8" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
-      `<text x="100" y="58" font-family="sans-serif" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="2">连吃</text>`,
+      `<text paint-order="stroke" x="100" y="58" font-family="sans-serif" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="2">连吃</text>`,
   ),
   'textures/eatFish/bomb': svg(
     110,
