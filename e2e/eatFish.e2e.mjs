@@ -5,6 +5,7 @@
 // Needs the e2e handle's `eatFish` entry (src/games/Gravelhorn/testing/eatFishE2e.ts).
 import { mkdirSync } from 'node:fs';
 import { openMenu, pointOf, press, sceneName, waitScene } from './lib/road.mjs';
+import { claimSignIn } from './lib/swarmHome.mjs';
 
 const SHOTS = '/tmp/eatfish-shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -52,6 +53,7 @@ async function enterMode(page, look) {
   if (home) {
     await waitScene(page, 'GameHome');
     await page.waitForTimeout(800);
+    await claimSignIn(page);
     await press(page, look);
   }
   await waitScene(page, 'Model_rimFell');
@@ -111,9 +113,11 @@ export const tests = [
       await press(page, 'noButton');
 
       if (await page.evaluate(() => globalThis.__e2e.director.hasScene('GameHome'))) {
-        await press(page, 'btn_return');
+        // The HUD has a return button too, under the window's blocker.
+        await press(page, 'winWindow_eatFish/panel/btn_return');
         await waitScene(page, 'GameHome');
         await page.waitForTimeout(800);
+        await claimSignIn(page);
         await press(page, 'model_duskMarrow');
         await waitScene(page, 'Model_duskMarrow');
       } else {

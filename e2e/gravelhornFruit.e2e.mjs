@@ -4,6 +4,7 @@
 // level-up panel, the result panel and the way home. Screenshots go to $FRUIT_SHOTS or /tmp/fruit-shots.
 import { mkdirSync } from 'node:fs';
 import { openMenu, pointOf, press, sceneName, waitScene } from './lib/road.mjs';
+import { claimSignIn } from './lib/swarmHome.mjs';
 
 const shots = process.env.FRUIT_SHOTS ?? '/tmp/fruit-shots';
 mkdirSync(shots, { recursive: true });
@@ -169,6 +170,7 @@ export const tests = [
       await press(page, 'btn_hzjm');
       await waitScene(page, 'GameHome');
       await page.waitForTimeout(800);
+      await claimSignIn(page);
       await press(page, 'model_duskMarrow');
       await waitScene(page, 'Model_duskMarrow');
       await press(page, 'btn_return');
