@@ -22,6 +22,13 @@ import {
   PIECES_FOLDER,
 } from './ui/prefabs/buildSnakerPrefabs';
 import { buildGameScene, buildMenuScene } from './ui/prefabs/buildSnakerScenes';
+import {
+  BTN_SNAKER_PATH,
+  buildBtnSnaker,
+  buildDialogGetSkin,
+  buildDialogShop,
+  buildDialogTeach,
+} from './ui/prefabs/buildSnakerShopPrefabs';
 import { PREFAB_FOLDER, TEXTURES_FOLDER } from './ui/prefabs/snakerArt';
 import { SNAKER_MENU_SCENE } from './ui/SnakerMenu';
 
@@ -50,6 +57,10 @@ export function registerSnakePuzzle(): void {
   register(`${PREFAB_FOLDER}DialogAddCoin`, buildDialogAddCoin);
   register(`${PREFAB_FOLDER}DialogCoinTip`, buildDialogCoinTip);
   register(BTN_LEVELS_PATH, buildBtnLevels);
+  register(BTN_SNAKER_PATH, buildBtnSnaker);
+  register(`${PREFAB_FOLDER}DialogShop`, buildDialogShop);
+  register(`${PREFAB_FOLDER}DialogGetSkin`, buildDialogGetSkin);
+  register(`${PREFAB_FOLDER}DialogTeach`, buildDialogTeach);
   for (const [name, build] of Object.entries(PIECE_BUILDERS)) register(PIECES_FOLDER + name, build);
   if (!director.hasScene(SNAKER_MENU_SCENE)) {
     director.registerScene(SNAKER_MENU_SCENE, { build: buildMenuScene, preload: preloadPictures });

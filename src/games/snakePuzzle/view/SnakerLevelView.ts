@@ -180,6 +180,10 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     });
   }
 
+  skinChanged(snake: SnakerSnake): void {
+    this.syncSnake(snake);
+  }
+
   restored(): void {
     this.syncAll();
   }
