@@ -248,15 +248,16 @@ files.item_bg_sel = svg(
   box(8, 8, 164, 200, 30, '#FFE9A8', 6) +
     `<rect x="16" y="16" width="148" height="184" rx="24" fill="none" stroke="#F2A93B" stroke-width="5"/>`,
 );
+const sparkle = (x, y, r) =>
+  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFD23C" stroke="#fff" stroke-width="2"/>`;
 files.item_glow = svg(
   200,
-  200,
-  [...Array(8)]
-    .map(
-      (_, k) =>
-        `<path d="M100 100 L${100 + 95 * Math.cos((k * Math.PI) / 4 - 0.18)} ${100 + 95 * Math.sin((k * Math.PI) / 4 - 0.18)} L${100 + 95 * Math.cos((k * Math.PI) / 4 + 0.18)} ${100 + 95 * Math.sin((k * Math.PI) / 4 + 0.18)} Z" fill="#FFE27A" opacity=".55"/>`,
-    )
-    .join(''),
+  240,
+  `<circle cx="100" cy="100" r="78" fill="#FFE27A" opacity=".45"/>` +
+    sparkle(26, 30, 16) +
+    sparkle(178, 54, 12) +
+    sparkle(20, 150, 10) +
+    sparkle(180, 170, 15),
 );
 files.state_inuse = svg(150, 44, box(4, 2, 142, 36, 18, '#6CC24A', 4));
 files.state_owned = svg(150, 44, box(4, 2, 142, 36, 18, '#4FA3E0', 4));

@@ -4,6 +4,7 @@
  */
 import type { AudioClip } from '../../../engine/audio';
 import { registerClass } from '../../../engine/core';
+import { Label } from '../../../engine/render';
 import { globals } from '../../../platform';
 import { SnakerData } from '../data/SnakerData';
 import { SnakerManager } from '../global/SnakerManager';
@@ -11,6 +12,8 @@ import { SnakerAudio } from '../utils/SnakerAudio';
 import { SnakerBtnShopItems } from './SnakerBtnShopItems';
 
 type ItemState = 'inUse' | 'owned' | 'forSale' | 'none';
+/** The captions of the two state pictures. */
+const STATE_CAPTIONS = ['使用中', '已拥有'];
 
 export class BtnSnaker extends SnakerBtnShopItems {
   static readonly className = 'BtnSnaker';
@@ -45,6 +48,8 @@ export class BtnSnaker extends SnakerBtnShopItems {
   private showStateBar(index: number): void {
     const frame = this.sfStateBars[index];
     if (this.spState && frame) this.spState.spriteFrame = frame;
+    const caption = this.spState?.node.getChildByName('label')?.getComponent(Label);
+    if (caption) caption.string = STATE_CAPTIONS[index];
   }
 
   btnClick(): void {

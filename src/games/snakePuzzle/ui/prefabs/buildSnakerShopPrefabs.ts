@@ -34,13 +34,13 @@ export function buildBtnSnaker(): Node {
   onClick(root, root, 'BtnSnaker', 'btnClick');
   comp.soundClick = clip('click');
   comp.sfBg = [frame('item_bg'), frame('item_bg_sel')];
-  const glow = place(picture('particle', 'item_glow', 200, 200), 0, 20, root);
+  const glow = place(picture('particle', 'item_glow', 200, 240), 0, 0, root);
   glow.active = false;
   comp.nodeParticle = glow;
   comp.atlasSkin = skinAtlas();
   comp.spItem = place(picture('spSnaker', 'skin/she1', 130, 130), 0, 22, root).getComponent(Sprite);
   const bar = place(picture('stateBar', 'state_inuse', 150, 44), 0, -74, root);
-  place(text('label', '', 24), 0, 2, bar);
+  place(text('label', '使用中', 26), 0, 2, bar);
   bar.active = false;
   comp.spState = bar.getComponent(Sprite);
   comp.sfStateBars = [frame('state_inuse'), frame('state_owned')];
