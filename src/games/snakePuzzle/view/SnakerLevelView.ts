@@ -37,6 +37,11 @@ export class SnakerLevelView extends Component implements SnakerEffects {
   sectionPrefab: Prefab | null = null;
   sounds: Partial<Record<SnakerSoundName | 'sound_select', AudioClip>> = {};
   private _snakes = new Map<SnakerSnake, Node>();
+  /**
+   * Each snake's section nodes from head to tail. Kept apart from the node's children, which the head's
+   * higher zIndex reorders, so section i is always the node of cell i (a slide moves the right end).
+   */
+  private _sections = new Map<SnakerSnake, Node[]>();
   private _props = new Map<object, Node>();
 
   /** Makes a node for a model piece under "items". */
@@ -66,9 +71,9 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     const looks = sectionLooks(snake);
     const skin = SnakerData.getInstance().getSnaker();
     const awake = SnakerManager.getInstance().curSnake === snake;
-    const sections = node.children.filter((c) => !c.isDestroying);
-    for (let i = sections.length; i < looks.length; i++) sections.push(this._newSection(node, snake));
-    for (let i = looks.length; i < sections.length; i++) sections[i].destroy();
+    const sections = this._sectionsOf(snake);
+    while (sections.length < looks.length) sections.push(this._newSection(node, snake));
+    for (const extra of sections.splice(looks.length)) extra.destroy();
     const size = SnakerManager.getInstance().tileSize;
     looks.forEach((look, i) => {
       const section = sections[i];
@@ -86,6 +91,15 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     });
     const tail = sections[looks.length - 1];
     if (tail) tail.active = !snake.isInfinite;
+  }
+
+  private _sectionsOf(snake: SnakerSnake): Node[] {
+    let list = this._sections.get(snake);
+    if (!list) {
+      list = [];
+      this._sections.set(snake, list);
+    }
+    return list;
   }
 
   private _newSection(node: Node, snake: SnakerSnake): Node {
@@ -133,7 +147,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
 
   snakeStepped(snake: SnakerSnake, endIndex: number, headFirst: boolean): void {
     this.syncSnake(snake);
-    const section = this._snakes.get(snake)?.children.filter((c) => !c.isDestroying)[endIndex];
+    const section = this._sections.get(snake)?.[endIndex];
     if (!section) return;
     const dir = headFirst ? snake.moveDirection : snake.tailDirection;
     this._slideIn(section, dir);
