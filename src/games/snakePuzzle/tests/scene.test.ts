@@ -116,6 +116,17 @@ describe('the win dialog', () => {
     return liveNamed(canvasOf(), 'DialogWin')[0]?.getComponent(SnakerDialogWin) as SnakerDialogWin;
   }
 
+  it('opens with its title: it grows, then rises to 350 while the rest fades and slides in, with no pop-in', async () => {
+    const dialog = await winOn(5, 5);
+    expect(dialog.dialog?.scale).toBe(1);
+    engine.advance(2.2);
+    const at = [dialog.nodeLogo?.y, dialog.nodeBtnAd?.x, dialog.nodeBtnNext?.x, dialog.nodeUnion?.opacity];
+    expect(at.map((v) => Math.round(v ?? Number.NaN))).toEqual([350, -165, 165, 255]);
+    expect([dialog.nodeSheng?.angle, dialog.nodeLi?.angle, Math.round(dialog.dialogBg?.opacity ?? 0)]).toEqual([
+      0, 0, 200,
+    ]);
+  });
+
   it('a replay pays nothing on opening; the video pays 100 through a burst once, and next moves to the middle', async () => {
     const before = coins();
     const dialog = await winOn(3, 6);
