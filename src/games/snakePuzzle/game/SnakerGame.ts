@@ -5,9 +5,10 @@
  * apple is eaten, so a skip can never unlock a level that was not played.
  */
 import type { AudioClip } from '../../../engine/audio';
-import { Component, instantiate, Node, random, registerClass } from '../../../engine/core';
+import type { Camera } from '../../../engine/camera';
+import { Component, instantiate, Node, random, registerClass, view } from '../../../engine/core';
 import { type EventKeyboard, type EventTouch, KEY, SystemEventType, systemEvent } from '../../../engine/input';
-import type { Label, Sprite, SpriteFrame } from '../../../engine/render';
+import { type Label, RenderTexture, type Sprite, type SpriteFrame } from '../../../engine/render';
 import { tween } from '../../../engine/time';
 import { globals, Step } from '../../../platform';
 import { SnakerData } from '../data/SnakerData';
@@ -24,6 +25,8 @@ import { SnakerGameModel } from './SnakerGameModel';
 import type { SnakerSnake } from './snaker/SnakerSnake';
 
 export const SNAKER_GAME_SCENE = 'SnakerGame';
+/** The shadow's colour: the ink of the art at a third of full strength. */
+const SHADOW_TINT = { r: 38, g: 70, b: 52, a: 80 };
 const LAYERS = ['wall', 'items', 'ground'] as const;
 const KEYS: Readonly<Record<number, DirectionName>> = {
   [KEY.up]: 'up',
@@ -42,6 +45,8 @@ export class SnakerGame extends Component {
   sfBGs: SpriteFrame[] = [];
   nodeSkip: Node | null = null;
   Hud: Node | null = null;
+  shadowCamera: Camera | null = null;
+  spriteShadow: Sprite | null = null;
   readonly model = new SnakerGameModel();
   isTouched = false;
   private _won = false;
@@ -72,6 +77,7 @@ export class SnakerGame extends Component {
       creator.initMap(level, bg);
     }
     this.addListener();
+    this.initShadow();
     if (level === m.MAX_LEVEL && this.nodeSkip) this.nodeSkip.active = false;
     const scale = SnakerLevelData.getInstance().MapScale[`lvl${level}`] ?? 1;
     for (const name of LAYERS) {
@@ -81,6 +87,21 @@ export class SnakerGame extends Component {
       layer.scale = scale;
     }
     this.addDialogTeach(level);
+  }
+
+  /** The pieces' silhouette: the shadow camera draws them into a screen-sized picture that "shadow" shows. */
+  initShadow(): void {
+    const camera = this.shadowCamera;
+    const sprite = this.spriteShadow;
+    if (!camera || !sprite) return;
+    const { width, height } = view.visibleRect;
+    const texture = new RenderTexture('shadow');
+    texture.initWithSize(width, height);
+    texture.setSilhouetteColor(SHADOW_TINT);
+    camera.targetTexture = texture;
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = texture.spriteFrame;
+    sprite.node.setContentSize(width, height);
   }
 
   private _creator(): SnakerMapCreator | null {

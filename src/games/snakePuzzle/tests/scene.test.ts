@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection';
-import type { Node } from '../../../engine/core';
+import { type Node, view } from '../../../engine/core';
 import { EventKeyboard, KEY, SystemEventType, systemEvent } from '../../../engine/input';
 import { globals, Step } from '../../../platform';
 import type { TestEngine } from '../../../test-support/createTestEngine';
@@ -103,6 +103,21 @@ describe('the level scene', () => {
     await waitScene(engine, 'SnakerGame');
     await settle(engine);
     expect([m().curLevel, SnakerData.getInstance().getLevel()]).toEqual([40, 40]);
+  });
+});
+
+describe('the shadow', () => {
+  it('the shadow camera draws only the pieces into a screen-sized picture that "shadow" shows', async () => {
+    const game = await openLevel(engine, 1);
+    const texture = game.shadowCamera?.targetTexture;
+    expect([texture?.width, texture?.height]).toEqual([view.visibleRect.width, view.visibleRect.height]);
+    expect(game.spriteShadow?.spriteFrame).toBe(texture?.spriteFrame);
+    expect(game.spriteShadow?.node.name).toBe('shadow');
+    const mask = game.shadowCamera?.cullingMask ?? 0;
+    const seen = (n: Node) => (mask & (1 << n.groupIndex)) !== 0;
+    expect(seen(head())).toBe(true);
+    expect(seen(game.spriteShadow?.node as Node)).toBe(false);
+    expect(seen(canvasOf().getChildByPath('lvlRoot/mapCreator/wall') as Node)).toBe(false);
   });
 });
 

@@ -23,6 +23,7 @@ import { SnakerAudio } from '../utils/SnakerAudio';
 import { SnakerResManager } from '../utils/SnakerResManager';
 import { SnakeSection } from './SnakeSection';
 import { sectionLooks } from './sectionLooks';
+import { castShadow } from './shadowGroup';
 
 export const SLIDE_PX = 12;
 const SLIDE_SEC = 0.1;
@@ -46,6 +47,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
 
   /** Makes a node for a model piece under "items". */
   addProp(model: object, node: Node): void {
+    castShadow(node);
     this.itemsRoot?.addChild(node);
     this._props.set(model, node);
   }
@@ -55,6 +57,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
   }
 
   addSnake(snake: SnakerSnake, node: Node): void {
+    castShadow(node);
     this.itemsRoot?.addChild(node);
     this._snakes.set(snake, node);
     this.syncSnake(snake);
@@ -108,6 +111,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     if (!section) throw new Error('SnakerLevelView: no section prefab');
     const comp = section.getComponent(SnakeSection);
     if (comp) comp.snake = snake;
+    castShadow(section);
     node.addChild(section);
     return section;
   }
