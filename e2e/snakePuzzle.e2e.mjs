@@ -8,9 +8,9 @@ import { openMenu, pointOf, press, waitScene } from './lib/road.mjs';
 
 const SHOTS = process.env.SNAKE_SHOTS || join(tmpdir(), 'pebblecrest-snake');
 
-async function shot(page, name) {
+async function shot(page, name, waitMs = 900) {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(900);
+  await page.waitForTimeout(waitMs);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -53,7 +53,8 @@ export const tests = [
       await shot(page, 'level-1');
       for (let i = 0; i < 3; i++) await swipe(page, 0, 110);
       await pointOf(page, 'DialogWin', 8000);
-      await shot(page, 'win-dialog');
+      // The title's opening lasts 2 s.
+      await shot(page, 'win-dialog', 2300);
 
       await press(page, 'btnSkin');
       await pointOf(page, 'DialogShop');

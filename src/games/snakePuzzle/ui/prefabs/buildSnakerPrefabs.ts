@@ -60,8 +60,11 @@ export function buildDialogWin(): Node {
   const C = 'SnakerDialogWin';
   const { root, panel, comp } = popupFrame('DialogWin', SnakerDialogWin, 580, 660);
   root.addComponent(ResultAD);
+  // The light turns behind the panel, where the title comes to rest.
+  const light = place(picture('light', 'home_light', 560, 560), 0, 350, root);
+  light.setSiblingIndex(panel.getSiblingIndex());
+  comp.nodeLight = light;
   const logo = place(new Node('logo'), 0, 120, root);
-  comp.nodeLight = place(picture('light', 'home_light', 520, 520), 0, 0, logo);
   place(picture('plate', 'win_logo', 420, 150), 0, 0, logo);
   comp.nodeSheng = place(text('sheng', '胜', 64), -50, 8, logo);
   comp.nodeSheng.angle = 30;
