@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 // The list of src/collection/scenes/firstScreens.ts, read as data.
 import FIRST_SCREEN_PICTURES from './src/collection/scenes/firstScreens.json' with { type: 'json' };
 import { compressResponses, precompressDir, serveBuiltFiles } from './tools/lib/compressedFiles.mjs';
+import { findRegistrationOnlyModules } from './tools/lib/registrationOnlyModules.mjs';
 
 /**
  * Compressed delivery: the build writes .br and .gz copies of its text files; `vite preview` sends them
@@ -69,6 +70,11 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+function leaveOutUnusedRegistrations(): (id: string) => boolean {
+  const removable = findRegistrationOnlyModules(import.meta.dirname);
+  return (id) => !removable.has(id.split('?')[0]);
+}
+
 export default defineConfig({
   // Relative asset URLs let the same build run from any folder (a platform package, a sub-path).
   base: './',
@@ -80,8 +86,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // dist/.vite/manifest.json: which chunks the first download and each game's entry fetch (the start-up benchmark).
     manifest: true,
-    // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
+      output: { keepNames: true },
+      // A layer module that only registers a component nobody uses is left out of the bundle.
+      treeshake: { moduleSideEffects: leaveOutUnusedRegistrations() },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],

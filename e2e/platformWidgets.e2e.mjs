@@ -84,6 +84,7 @@ export const tests = [
     name: 'consent window: the prompt and both policy pages keep their texts inside',
     async run({ page, url }) {
       await openCoinScreen(page, url);
+      await page.evaluate(() => globalThis.__e2e.registerAgreementWindow());
       await showPrefab(page, CONSENT);
       await page.screenshot({ path: '/tmp/platformWidgets-consent.png' });
       const problems = await overflowingTexts(page, 'AgreementWindow', 'main_content');

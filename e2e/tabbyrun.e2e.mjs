@@ -64,6 +64,11 @@ export const tests = [
       await page.waitForFunction(() => globalThis.__e2e.tabbyrun.freeCats().length > 0, null, { timeout: 10000 });
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${shots}/tabbyrun-hand.png` });
+      // The first cat on its way out, shedding its sparkles.
+      const [first] = await tabby(page, () => globalThis.__e2e.tabbyrun.freeCats());
+      await swipe(page, first);
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${shots}/tabbyrun-leaving.png` });
       await clearBoard(page, 'Level1');
       await page.waitForFunction(() => globalThis.__e2e.tabbyrun.boardName() === 'Level2', null, { timeout: 8000 });
       let shot = false;

@@ -18,6 +18,7 @@ export default defineConfig({
         widgets: resolve(here, 'pages/widgets/index.html'),
         gravelhorn: resolve(here, 'pages/gravelhorn/index.html'),
         tabbyrun: resolve(here, 'pages/tabbyrun/index.html'),
+        kestrelby: resolve(here, 'pages/kestrelby/index.html'),
       },
       // Components are also found by class name; keep names through minifying, as the game build does.
       output: { keepNames: true },

@@ -11,10 +11,12 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 import { tabbyE2e } from './games/Tabbyrun/testing/tabbyE2e';
 import { AD_WIDGET_BUILDERS } from './platform/adapters/widgets/buildAdWidgets';
+import { registerAgreementWindow } from './platform/widgets/showAgreementWindow';
 
 const handle = {
   director,
@@ -31,11 +33,14 @@ const handle = {
   registerAdWidgets(): void {
     for (const [path, build] of AD_WIDGET_BUILDERS) if (!getPrefab(path)) registerPrefab(path, build);
   },
+  /** The consent window, whose code the page fetches only when start-up asks for consent. */
+  registerAgreementWindow,
   collection: hubE2e,
   mossgrub: mossgrubE2e,
   gameAnimal: animalE2e,
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
+  kestrelby: kestrelbyE2e,
 };
 export type E2eHandle = typeof handle;
 

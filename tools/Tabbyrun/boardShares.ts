@@ -42,3 +42,21 @@ export function boardShares(width: number, height: number, unit: number, boards:
   }
   return Object.fromEntries(VERDICTS.map((v) => [v, counts[v] / boards])) as Record<Verdict, number>;
 }
+
+/** The board sizes the report covers, in pixels at unit 50: 11 x 12 and 12 x 18. */
+export const REPORT_SIZES: readonly [number, number][] = [
+  [550, 600],
+  [600, 900],
+];
+
+/** The shares of `boards` seeded boards of each report size, one line a size, as percentages. */
+export function sharesReport(boards = 200, seed = 1): { lines: string[]; shares: Record<Verdict, number>[] } {
+  const lines: string[] = [];
+  const shares: Record<Verdict, number>[] = [];
+  for (const [w, h] of REPORT_SIZES) {
+    const s = boardShares(w, h, 50, boards, seed);
+    shares.push(s);
+    lines.push(`${w / 50} x ${h / 50}: ${VERDICTS.map((v) => `${v} ${(s[v] * 100).toFixed(1)}%`).join(', ')}`);
+  }
+  return { lines: [`generated boards, ${boards} seeded each`, ...lines], shares };
+}

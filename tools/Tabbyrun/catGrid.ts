@@ -94,11 +94,21 @@ export function slide(board: GridBoard, index: number, sign: 1 | -1): SlideResul
 
 /** The board after a slide: the cat moved or gone, passed transparent cats solid again. */
 export function applySlide(board: GridBoard, index: number, result: SlideResult): GridBoard {
-  let cats = board.cats.map((c) => (result.passed.includes(c.name) ? { ...c, clear: false } : c));
-  if (result.cat) cats[index] = result.cat;
-  else cats = cats.filter((_, j) => j !== index);
-  // The last cat left on the board is always solid, so it can be swiped.
-  if (cats.length === 1 && cats[0].clear) cats = [{ ...cats[0], clear: false }];
+  const cats = board.cats.map((c) => (result.passed.includes(c.name) ? { ...c, clear: false } : c));
+  if (result.cat) {
+    cats[index] = result.cat;
+    return { ...board, cats };
+  }
+  return removeCat({ ...board, cats }, index);
+}
+
+/**
+ * The board without cat `index` (it left or was removed). When no solid cat remains, every cat left turns
+ * solid, so a board of transparent cats can still be swiped.
+ */
+export function removeCat(board: GridBoard, index: number): GridBoard {
+  const cats = board.cats.filter((_, j) => j !== index);
+  if (cats.every((c) => c.clear)) return { ...board, cats: cats.map((c) => ({ ...c, clear: false })) };
   return { ...board, cats };
 }
 

@@ -1,7 +1,7 @@
 /**
- * Plays boards through the real scene as a player would, moves chosen on the grid model: every open exit
- * by a swipe, otherwise a crash-slide that opens one, otherwise the remove skill through its buttons. Each
- * crash must stop the cat where the model puts it, and the run must reach the record screen or the next board.
+ * Plays the solver's plans through the real scene as a player would: each exit and crash-slide by a swipe,
+ * each skill through its buttons (the skill button, "确定", then a tap on the cat). Every crash and shorten
+ * must leave the cat where the grid model puts it, and the run must reach the record screen or the next board.
  */
 import { describe, expect, it } from 'vitest';
 import { director, type Node, setConsoleEnabled } from '../../src/engine/core';
@@ -13,33 +13,41 @@ import { StaticInstance } from '../../src/games/Tabbyrun/Tabbyrun_StaticInstance
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
 import type { TestEngine } from '../../src/test-support/createTestEngine';
 import { gridFromBoardNode } from './boardModels';
-import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
+import { type GridBoard, type GridCat, shorten } from './catGrid';
+import { crashFreeOrders, greedyPlan, type PlanStep } from './solveCats';
 
-interface Live {
-  grid: GridBoard;
-  nodes: Node[];
+function board(): Node | null {
+  return (
+    (director
+      .getScene()
+      ?.getChildByName('Canvas')
+      ?.getChildByPath('MAIN/Stage')
+      ?.children[0]?.getChildByName('board') as Node | undefined) ?? null
+  );
 }
 
-function board(): Node {
-  return director
-    .getScene()
-    ?.getChildByName('Canvas')
-    ?.getChildByPath('MAIN/Stage')
-    ?.children[0]?.getChildByName('board') as Node;
-}
-
-function live(level: number): Live {
+/** The board on the stage as the model sees it, each cat named uniquely (the prefabs repeat names), with its node. */
+function liveBoard(level: number): { grid: GridBoard; nodes: Map<string, Node> } {
   const row = LEVEL_DATA[level - 1];
-  const b = board();
+  const b = board() as Node;
   const grid = gridFromBoardNode(b, row.unit, row.width, row.height);
-  const nodes = b.children.filter((c) => !c.isDestroying && c.getComponent(Tabbyrun_Car));
+  const cats = b.children.filter((c) => !c.isDestroying && c.getComponent(Tabbyrun_Car));
+  const nodes = new Map<string, Node>();
+  // Names stay as they are where they are unique, as on "Level1".
+  const unique = new Set(grid.cats.map((c) => c.name)).size === grid.cats.length;
+  grid.cats.forEach((cat, i) => {
+    if (!unique) cat.name = `${cat.name}@${i}`;
+    nodes.set(cat.name, cats[i]);
+  });
   return { grid, nodes };
 }
 
 function settled(): boolean {
   const b = board();
-  const d = Tabbyrun_DataManager.instance;
-  return !d.isSkillRuning && b.children.every((c) => !c.getComponent(Tabbyrun_Car)?.isMoving);
+  if (!b) return true;
+  return (
+    !Tabbyrun_DataManager.instance.isSkillRuning && b.children.every((c) => !c.getComponent(Tabbyrun_Car)?.isMoving)
+  );
 }
 
 function waitRest(engine: TestEngine): void {
@@ -51,10 +59,10 @@ function centre(node: Node): { x: number; y: number } {
   return node.convertToWorldSpaceAR({ x: 0, y: 0 });
 }
 
-function swipe(engine: TestEngine, node: Node, cat: GridCat, sign: 1 | -1): void {
+function swipe(engine: TestEngine, node: Node, axis: 'x' | 'y', sign: 1 | -1): void {
   const p = centre(node);
-  const dx = cat.axis === 'x' ? 20 * sign : 0;
-  const dy = cat.axis === 'y' ? 20 * sign : 0;
+  const dx = axis === 'x' ? 20 * sign : 0;
+  const dy = axis === 'y' ? 20 * sign : 0;
   engine.touchStart(p.x, p.y);
   engine.touchMove(p.x + dx, p.y + dy);
   engine.touchEnd(p.x + dx, p.y + dy);
@@ -63,12 +71,14 @@ function swipe(engine: TestEngine, node: Node, cat: GridCat, sign: 1 | -1): void
 
 function pressNode(engine: TestEngine, path: string): void {
   const node = director.getScene()?.getChildByName('Canvas')?.getChildByPath(path) as Node;
+  expect(node?.activeInHierarchy, path).toBe(true);
   const p = centre(node);
   engine.tap(p.x, p.y);
   engine.advance(0.5);
 }
 
-function rectOf(node: Node, unit: number) {
+/** A node's rectangle in the model's half units. */
+function rectOf(node: Node, unit: number): number[] {
   const u = unit / 2;
   return [
     Math.round((node.x - node.width / 2) / u),
@@ -78,58 +88,42 @@ function rectOf(node: Node, unit: number) {
   ];
 }
 
-/** Clears the board on the stage; returns the crashes and skills used. */
-function clearBoard(engine: TestEngine, level: number): { crashes: number; removes: number } {
+const rectOfCat = (c: GridCat) => [c.x0, c.y0, c.x1, c.y1];
+
+const SKILL_BUTTON = { shorten: 'btn_shuffle', transparent: 'btn_opacity', remove: 'btn_delete' } as const;
+
+/** Plays `steps` on the board on the stage; `grid` and `nodes` as `liveBoard` gave them. */
+function playPlan(engine: TestEngine, level: number, grid: GridBoard, nodes: Map<string, Node>, steps: PlanStep[]) {
   const unit = LEVEL_DATA[level - 1].unit;
-  let crashes = 0;
-  let removes = 0;
-  for (let step = 0; step < 200; step++) {
+  const cats = new Map(grid.cats.map((c) => [c.name, c]));
+  for (const step of steps) {
     waitRest(engine);
-    if (Tabbyrun_DataManager.instance.level !== level || !board()) return { crashes, removes };
-    const { grid, nodes } = live(level);
-    if (grid.cats.length === 0) {
-      engine.advance(1);
-      return { crashes, removes };
-    }
-    let move: { i: number; sign: 1 | -1; exited: boolean; cat: GridCat | null } | null = null;
-    for (let i = 0; i < grid.cats.length && !move; i++) {
-      for (const sign of [1, -1] as const) {
-        const r = slide(grid, i, sign);
-        if (r.exited) {
-          move = { i, sign, exited: true, cat: null };
-          break;
-        }
-      }
-    }
-    for (let i = 0; i < grid.cats.length && !move; i++) {
-      for (const sign of [1, -1] as const) {
-        const r = slide(grid, i, sign);
-        if (r.moved === 0 || r.blocked) continue;
-        const after = applySlide(grid, i, r);
-        if (after.cats.some((_, j) => slide(after, j, 1).exited || slide(after, j, -1).exited)) {
-          move = { i, sign, exited: false, cat: r.cat };
-          break;
-        }
-      }
-    }
-    if (move) {
-      swipe(engine, nodes[move.i], grid.cats[move.i], move.sign);
-      if (!move.exited) {
-        waitRest(engine);
-        crashes += 1;
-        const c = move.cat as GridCat;
-        expect(rectOf(nodes[move.i], unit)).toEqual([c.x0, c.y0, c.x1, c.y1]);
+    const node = nodes.get(step.cat) as Node;
+    const cat = cats.get(step.cat) as GridCat;
+    expect(node.isValid, `${step.kind} ${step.cat}`).toBe(true);
+    if (step.kind === 'exit' || step.kind === 'crash') {
+      swipe(engine, node, cat.axis, step.sign);
+      waitRest(engine);
+      if (step.kind === 'exit') {
+        expect(node.getComponent(Tabbyrun_Car)?.isExiting || !node.isValid, `${step.cat} leaves`).toBe(true);
+      } else {
+        expect(rectOf(node, unit), `${step.cat} stops where the model says`).toEqual(rectOfCat(step.stop));
+        cats.set(step.cat, step.stop);
       }
       continue;
     }
-    // Stuck: the remove skill on the first cat, through its buttons.
-    pressNode(engine, 'UI/MainLayer/skills/btn_delete');
-    pressNode(engine, 'UI/SkillSubmitLayer/style/btn_delete/btn_submit');
-    const p = centre(nodes[0]);
+    pressNode(engine, `UI/MainLayer/skills/${SKILL_BUTTON[step.kind]}`);
+    pressNode(engine, `UI/SkillSubmitLayer/style/${SKILL_BUTTON[step.kind]}/btn_submit`);
+    const p = centre(node);
     engine.tap(p.x, p.y);
-    removes += 1;
+    if (step.kind === 'shorten') {
+      waitRest(engine);
+      const short = shorten(cat) as GridCat;
+      expect(rectOf(node, unit), `${step.cat} shortened about its centre`).toEqual(rectOfCat(short));
+      cats.set(step.cat, short);
+    }
   }
-  throw new Error(`board ${level} was not cleared in 200 moves`);
+  waitRest(engine);
 }
 
 function startRun(seed: number): TestEngine {
@@ -143,10 +137,14 @@ function startRun(seed: number): TestEngine {
   return engine;
 }
 
-describe('boards played through the scene', () => {
-  it('"Level1" clears by swipes alone and the next board comes up', () => {
+describe("the solver's plans played through the scene", () => {
+  it('"Level1" clears by its teaching order of swipes and the next board comes up', () => {
     const engine = startRun(1);
-    expect(clearBoard(engine, 1)).toEqual({ crashes: 0, removes: 0 });
+    const { grid, nodes } = liveBoard(1);
+    const plan = greedyPlan(grid, 0);
+    expect(plan).toMatchObject({ cleared: true, keys: 0, crashes: 0 });
+    expect([plan.steps.map((s) => s.cat)]).toEqual(crashFreeOrders(grid));
+    playPlan(engine, 1, grid, nodes, plan.steps);
     engine.advance(1);
     expect(Tabbyrun_DataManager.instance.level).toBe(2);
   });
@@ -160,16 +158,34 @@ describe('boards played through the scene', () => {
       data.reset();
       StaticInstance.gameManager?.initGame();
       engine.tick(1 / 60);
-      if (level === 3) {
-        clearBoard(engine, 3);
-        engine.advance(0.5);
-        expect(StaticInstance.uiManager?.isActive('OverLayer')).toBe(true);
-      } else {
-        clearBoard(engine, 2);
-        engine.advance(0.5);
-        expect(data.level).toBe(3);
-      }
+      const { grid, nodes } = liveBoard(level);
+      const plan = greedyPlan(grid, data.keys);
+      expect(plan.cleared).toBe(true);
+      playPlan(engine, level, grid, nodes, plan.steps);
+      engine.advance(0.5);
+      if (level === 3) expect(StaticInstance.uiManager?.isActive('OverLayer')).toBe(true);
+      else expect(data.level).toBe(3);
     },
     30000,
   );
+
+  it('a shorten bought through its buttons leaves the cat where the model puts it, and the plan from there clears', () => {
+    const engine = startRun(107);
+    const data = Tabbyrun_DataManager.instance;
+    data.level = 2;
+    data.reset();
+    StaticInstance.gameManager?.initGame();
+    engine.tick(1 / 60);
+    const { grid, nodes } = liveBoard(2);
+    const index = grid.cats.findIndex((c) => shorten(c) !== null);
+    const cat = grid.cats[index];
+    const shortened = { ...grid, cats: grid.cats.map((c, i) => (i === index ? (shorten(c) as GridCat) : c)) };
+    const plan = greedyPlan(shortened, data.keys - 1);
+    expect(plan.cleared).toBe(true);
+    const keys = data.keys;
+    playPlan(engine, 2, grid, nodes, [{ kind: 'shorten', cat: cat.name }, ...plan.steps]);
+    engine.advance(0.5);
+    expect(data.level).toBe(3);
+    expect(keys - data.keys).toBe(1 + plan.keys);
+  }, 30000);
 });

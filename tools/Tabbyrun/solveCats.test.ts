@@ -8,9 +8,9 @@ import { Tabbyrun_PoolManager } from '../../src/games/Tabbyrun/manager/Tabbyrun_
 import { random } from '../../src/games/Tabbyrun/Tabbyrun_Utils';
 import { fileGamePrefabs, prepareHub } from '../../src/games/Tabbyrun/testing/tabbyTestKit';
 import { gridFromBoardNode, gridFromLayout } from './boardModels';
-import { boardShares, VERDICTS } from './boardShares';
-import { applySlide, type GridBoard, type GridCat, slide } from './catGrid';
-import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear } from './solveCats';
+import { sharesReport, VERDICTS } from './boardShares';
+import { applySlide, type GridBoard, type GridCat, removeCat, slide } from './catGrid';
+import { crashFreeOrders, fewestCrashesToFree, fewestKeysToClear, greedyPlan } from './solveCats';
 
 /** The grid model of a board prefab as the game builds it. */
 function prefabGrid(prefab: string, unit: number, width: number, height: number): GridBoard {
@@ -113,6 +113,22 @@ describe('the solver', () => {
     expect(paid.skills[0]).toMatch(/^(transparent|remove) /);
   });
 
+  it('plans the pinwheel with one paid step, and nothing without keys', () => {
+    const plan = greedyPlan(pinwheel, 5);
+    expect(plan).toMatchObject({ cleared: true, keys: 1 });
+    expect(plan.steps.filter((s) => s.kind === 'transparent' || s.kind === 'remove')).toHaveLength(1);
+    expect(greedyPlan(pinwheel, 0)).toMatchObject({ cleared: false, steps: [] });
+  });
+
+  it('turns every cat solid when one leaves or is removed and only transparent cats remain', () => {
+    const board: GridBoard = {
+      ...pinwheel,
+      cats: pinwheel.cats.map((c, i) => ({ ...c, clear: i > 0 })),
+    };
+    expect(removeCat(board, 0).cats.map((c) => c.clear)).toEqual([false, false, false]);
+    expect(removeCat(board, 1).cats.map((c) => c.clear)).toEqual([false, true, true]);
+  });
+
   it('lets a cat pass a transparent one, which is solid again once passed', () => {
     const board: GridBoard = {
       columns: 4,
@@ -131,15 +147,8 @@ describe('the solver', () => {
   });
 
   it('prints the shares of generated boards', () => {
-    const lines: string[] = [];
-    for (const [w, h] of [
-      [550, 600],
-      [600, 900],
-    ]) {
-      const shares = boardShares(w, h, 50, 200, 1);
-      expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
-      lines.push(`${w / 50} x ${h / 50}: ${VERDICTS.map((v) => `${v} ${(shares[v] * 100).toFixed(1)}%`).join(', ')}`);
-    }
-    console.log(`generated boards, 200 seeded each\n${lines.join('\n')}`);
+    const report = sharesReport(200, 1);
+    for (const shares of report.shares) expect(VERDICTS.reduce((sum, v) => sum + shares[v], 0)).toBeCloseTo(1, 9);
+    console.log(report.lines.join('\n'));
   }, 300000);
 });

@@ -3,14 +3,20 @@
  * fewest keys to clear a board (skills at their prices: shorten 1, transparent 1, remove 2; crashes free),
  * always taking every open exit first. Each search stops at a state cap and then says it is undecided.
  */
-import { applySlide, type GridBoard, shorten, slide, stateKey } from './catGrid';
+import { applySlide, type GridBoard, type GridCat, removeCat, shorten, slide, stateKey } from './catGrid';
 
 export const SKILL_PRICE = { shorten: 1, transparent: 1, remove: 2 } as const;
 /** Keys a new player has. */
 export const NEW_PLAYER_KEYS = 5;
 
-/** Every open exit, repeatedly, until none is left; `order` gets the names in turn. */
-export function takeExits(board: GridBoard, order: string[] = []): GridBoard {
+/** One move of a plan, on the cat named `cat`: a slide out of its exit, a slide that stops (`stop` is where), or a skill. */
+export type PlanStep =
+  | { kind: 'exit'; cat: string; sign: 1 | -1 }
+  | { kind: 'crash'; cat: string; sign: 1 | -1; stop: GridCat }
+  | { kind: 'shorten' | 'transparent' | 'remove'; cat: string };
+
+/** Every open exit, repeatedly, until none is left; `order` gets the names in turn, `steps` the moves. */
+export function takeExits(board: GridBoard, order: string[] = [], steps: PlanStep[] = []): GridBoard {
   let b = board;
   // Sweep the cats again and again; a sweep that lets no cat out ends it.
   for (let found = true; found; ) {
@@ -22,6 +28,7 @@ export function takeExits(board: GridBoard, order: string[] = []): GridBoard {
           const r = slide(b, i, sign);
           if (r.exited) {
             order.push(b.cats[i].name);
+            steps.push({ kind: 'exit', cat: b.cats[i].name, sign });
             b = applySlide(b, i, r);
             left = true;
             found = true;
@@ -174,7 +181,7 @@ function expand(e: Entry, push: (e: Entry) => void): void {
       });
     }
     push({
-      board: { ...b, cats: b.cats.filter((_, j) => j !== i) },
+      board: removeCat(b, i),
       keys: e.keys + SKILL_PRICE.remove,
       crashes: e.crashes,
       skills: [...e.skills, `remove ${cat.name}`],
@@ -186,6 +193,8 @@ export interface GreedyPlan {
   cleared: boolean;
   keys: number;
   crashes: number;
+  /** The moves in turn, as far as the plan got. */
+  steps: PlanStep[];
 }
 
 /** Whether some cat could leave now. */
@@ -193,52 +202,76 @@ function canAnyExit(board: GridBoard): boolean {
   return board.cats.some((c, i) => !c.clear && (slide(board, i, 1).exited || slide(board, i, -1).exited));
 }
 
+interface Purchase {
+  board: GridBoard;
+  price: number;
+  rate: number;
+  steps: PlanStep[];
+}
+
+/** The first crash-slide after which some cat can leave, with the exits it opens taken. */
+function helpfulCrash(b: GridBoard): { board: GridBoard; steps: PlanStep[] } | null {
+  for (let i = 0; i < b.cats.length; i++) {
+    if (b.cats[i].clear) continue;
+    for (const sign of [1, -1] as const) {
+      const r = slide(b, i, sign);
+      if (r.exited || r.moved === 0 || r.blocked) continue;
+      const after = applySlide(b, i, r);
+      if (!canAnyExit(after)) continue;
+      const steps: PlanStep[] = [{ kind: 'crash', cat: b.cats[i].name, sign, stop: r.cat as GridCat }];
+      return { board: takeExits(after, [], steps), steps };
+    }
+  }
+  return null;
+}
+
+/** The skill within `budget` keys that lets the most cats out per key, with those exits taken. */
+function bestPurchase(b: GridBoard, budget: number): Purchase | null {
+  let bought: Purchase | null = null;
+  const consider = (after: GridBoard, price: number, skill: PlanStep) => {
+    if (price > budget) return;
+    const steps: PlanStep[] = [skill];
+    const left = takeExits(after, [], steps);
+    const rate = (b.cats.length - left.cats.length) / price;
+    if (!bought || rate > bought.rate) bought = { board: left, price, rate, steps };
+  };
+  b.cats.forEach((cat, i) => {
+    const short = shorten(cat);
+    if (short) {
+      const after = { ...b, cats: b.cats.map((c, j) => (j === i ? short : c)) };
+      consider(after, SKILL_PRICE.shorten, { kind: 'shorten', cat: cat.name });
+    }
+    if (!cat.clear && b.cats.length > 1) {
+      const after = { ...b, cats: b.cats.map((c, j) => (j === i ? { ...c, clear: true } : c)) };
+      consider(after, SKILL_PRICE.transparent, { kind: 'transparent', cat: cat.name });
+    }
+    consider(removeCat(b, i), SKILL_PRICE.remove, { kind: 'remove', cat: cat.name });
+  });
+  return bought;
+}
+
 /**
  * A quick plan for big boards: take every exit; when stuck, make the first crash-slide that opens an exit,
  * and only when none helps buy the skill that opens the most exits per key. It gives a plan, not the cheapest.
  */
 export function greedyPlan(board: GridBoard, maxKeys: number): GreedyPlan {
-  let b = takeExits(board);
+  const steps: PlanStep[] = [];
+  let b = takeExits(board, [], steps);
   let keys = 0;
   let crashes = 0;
   while (b.cats.length > 0) {
-    let best: GridBoard | null = null;
-    for (let i = 0; i < b.cats.length && !best; i++) {
-      if (b.cats[i].clear) continue;
-      for (const sign of [1, -1] as const) {
-        const r = slide(b, i, sign);
-        if (r.exited || r.moved === 0 || r.blocked) continue;
-        const after = applySlide(b, i, r);
-        if (canAnyExit(after)) {
-          best = takeExits(after);
-          break;
-        }
-      }
-    }
-    if (best) {
-      b = best;
+    const crash = helpfulCrash(b);
+    if (crash) {
+      b = crash.board;
+      steps.push(...crash.steps);
       crashes += 1;
       continue;
     }
-    let bought: { board: GridBoard; price: number; rate: number } | null = null;
-    const consider = (after: GridBoard, price: number) => {
-      if (keys + price > maxKeys) return;
-      const left = takeExits(after);
-      const rate = (b.cats.length - left.cats.length) / price;
-      if (!bought || rate > bought.rate) bought = { board: left, price, rate };
-    };
-    b.cats.forEach((cat, i) => {
-      const short = shorten(cat);
-      if (short) consider({ ...b, cats: b.cats.map((c, j) => (j === i ? short : c)) }, SKILL_PRICE.shorten);
-      if (!cat.clear && b.cats.length > 1) {
-        consider({ ...b, cats: b.cats.map((c, j) => (j === i ? { ...c, clear: true } : c)) }, SKILL_PRICE.transparent);
-      }
-      consider({ ...b, cats: b.cats.filter((_, j) => j !== i) }, SKILL_PRICE.remove);
-    });
-    const purchase = bought as { board: GridBoard; price: number; rate: number } | null;
-    if (!purchase) return { cleared: false, keys, crashes };
+    const purchase = bestPurchase(b, maxKeys - keys);
+    if (!purchase) return { cleared: false, keys, crashes, steps };
     b = purchase.board;
+    steps.push(...purchase.steps);
     keys += purchase.price;
   }
-  return { cleared: true, keys, crashes };
+  return { cleared: true, keys, crashes, steps };
 }

@@ -3,7 +3,7 @@
  * relies on them (another game may have reset the shared matrix since). Groups a game adds on its own
  * (the rope game's coin group) stay after these.
  */
-import { collisionMatrix, MAX_GROUPS } from '../../engine/collision';
+import { collisionMatrix, MAX_GROUPS } from '../../engine/collision/CollisionMatrix';
 import { getGroupList, setGroupList } from '../../engine/core';
 
 /** Arena objects of the swarm game; windows keep their units in "default". */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip } from '../../engine/audio';
 import { collisionManager } from '../../engine/collision';
 import type { Node } from '../../engine/core';
 import { input } from '../../engine/input';
@@ -11,7 +12,13 @@ import type { TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
 import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
 import { CollectionResManager } from '../utils/CollectionResManager';
-import { CONSENT_DELAY_SEC, CollectionLoading, LOCATION_LIMIT_SEC, PROGRESS_WIDTH } from './CollectionLoading';
+import {
+  CONSENT_DELAY_SEC,
+  CollectionLoading,
+  LOCATION_LIMIT_SEC,
+  PROGRESS_WIDTH,
+  SOUND_WAIT_LIMIT_SEC,
+} from './CollectionLoading';
 import { SCENE_TEXTURES } from './sceneArt';
 import { HOME_SCENE, LOADING_SCENE } from './sceneNames';
 import type { FakeAdUtils } from './tests/FakeAdUtils';
@@ -123,6 +130,36 @@ describe('start-up sequence', () => {
     await settle(engine);
     expect(cached(`${SCENE_TEXTURES}dialog/text_loading`)).toBe(true);
     expect(cached(`${HUB_TEXTURES}panel`)).toBe(true);
+  });
+
+  it('the hub sounds load during the pause: the home waits for late ones, and goes without them at the limit', async () => {
+    const load = resources.loadDir.bind(resources);
+    const heldSounds: (() => void)[] = [];
+    vi.spyOn(resources, 'loadDir').mockImplementation(((folder, type, progress, done) => {
+      if ((type as unknown) === AudioClip) heldSounds.push(() => done?.(null, []));
+      else load(folder, type, progress, done);
+    }) as typeof resources.loadDir);
+    const consentAfter = async (release: boolean) => {
+      const fake = openScene(engine, LOADING_SCENE, PlatformList.无);
+      engine.tick();
+      await locateAndPreload(fake);
+      // The pictures fill the bar without the sounds.
+      expect(CollectionResManager.getInstance().loadAssetRatio).toBe(1);
+      engine.advance(CONSENT_DELAY_SEC + 0.05);
+      expect(fake.isWaiting('executeShowAgreement')).toBe(false);
+      if (release) heldSounds.at(-1)?.();
+      else engine.advance(SOUND_WAIT_LIMIT_SEC);
+      engine.tick();
+      return fake;
+    };
+    expect((await consentAfter(true)).isWaiting('executeShowAgreement')).toBe(true);
+    engine = setUpScenes();
+    const fake = await consentAfter(false);
+    expect(fake.isWaiting('executeShowAgreement')).toBe(true);
+    // Sounds that come after the limit ask nothing again.
+    heldSounds.at(-1)?.();
+    engine.tick();
+    expect(fake.calls.filter((c) => c === 'executeShowAgreement')).toHaveLength(1);
   });
 
   it('on Huawei: initialize after consent, then the login, and the home only after the login calls back', async () => {

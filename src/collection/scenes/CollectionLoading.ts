@@ -2,16 +2,20 @@
  * The loading controller of "CollectionLoading". Its load step sets up input, colliders and physics for the
  * whole app and mirrors the hub sound switch; its start drives the start-up: configuration and subpackages,
  * facade initialisation, the home and menu preloads behind the progress bar, a 4 s pause, consent, the Huawei
- * login where configured, the start-up video and the home scene.
+ * login where configured, the start-up video and the home scene. The hub's sounds load during the pause: the
+ * home waits for them (within a limit) so that its music plays from the start.
  */
-import { collisionManager } from '../../engine/collision';
+
+import { AudioClip } from '../../engine/audio';
+import { collisionSettings } from '../../engine/collision/CollisionSettings';
 import { Component, director, type Node, registerClass } from '../../engine/core';
 import { input } from '../../engine/input';
 // The settings alone, not the folder's index: that one brings planck into the first download.
 import { physicsSettings } from '../../engine/physics/PhysicsSettings';
+import { resources } from '../../engine/res';
 import { globals, PlatformList } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
-import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
+import { HUB_SOUNDS, HUB_TEXTURES } from '../ui/prefabs/hubArt';
 import { CollectionResManager } from '../utils/CollectionResManager';
 import { DEFAULT_GRAVITY } from './gameEntries';
 import { loadPicturesLater, SCENE_TEXTURES } from './sceneArt';
@@ -27,6 +31,8 @@ export const CONSENT_DELAY_SEC = 4;
  */
 export const LOCATION_LIMIT_SEC = 15;
 export const SCENE_PRELOAD_WEIGHT = 0.5;
+/** How long past the pause start-up waits for sounds still loading; then the home opens without them. */
+export const SOUND_WAIT_LIMIT_SEC = 8;
 /** Picture folders of the hub that no first screen shows: the game loading dialog's, the popups'. */
 const LATER_PICTURE_FOLDERS = [`${SCENE_TEXTURES}dialog`, HUB_TEXTURES.slice(0, -1)];
 
@@ -40,11 +46,14 @@ export class CollectionLoading extends Component {
 
   private _riderX = 0;
   private _located = false;
+  private _soundsIn = false;
+  private _pauseOver = false;
+  private _consentAsked = false;
 
   override onLoad(): void {
     this._riderX = this.nodeRider?.x ?? 0;
     input.setMultiTouch(false);
-    collisionManager.enabled = true;
+    collisionSettings.enabled = true;
     physicsSettings.enabled = true;
     physicsSettings.enabledAccumulator = true;
     physicsSettings.fixedTimeStep = 1 / 60;
@@ -80,12 +89,32 @@ export class CollectionLoading extends Component {
     res.preLoadScene(HOME_SCENE, SCENE_PRELOAD_WEIGHT, () => {
       if (!this.isValid) return;
       res.preLoadScene(MENU_SCENE, SCENE_PRELOAD_WEIGHT, () => {
-        if (this.isValid) this.scheduleOnce(() => this._askConsent(), CONSENT_DELAY_SEC);
+        if (!this.isValid) return;
+        // After the pictures: decoding the sounds would slow the bar on a slow phone.
+        this._loadSounds();
+        this.scheduleOnce(this._onPauseOver, CONSENT_DELAY_SEC);
       });
     });
   }
 
+  private _loadSounds(): void {
+    // A failed sound load leaves its clips to the engine's stand-in: start-up goes on either way.
+    resources.loadDir(HUB_SOUNDS.slice(0, -1), AudioClip, undefined, () => {
+      this._soundsIn = true;
+      if (this.isValid && this._pauseOver) this._askConsent();
+    });
+  }
+
+  private readonly _onPauseOver = (): void => {
+    this._pauseOver = true;
+    if (this._soundsIn) this._askConsent();
+    else this.scheduleOnce(() => this._askConsent(), SOUND_WAIT_LIMIT_SEC);
+  };
+
   private _askConsent(): void {
+    // Sounds that arrive and the wait's limit both lead here; consent is asked once.
+    if (this._consentAsked) return;
+    this._consentAsked = true;
     globals.adUtils.executeShowAgreement(() => {
       if (this.isValid) this._afterConsent();
     });

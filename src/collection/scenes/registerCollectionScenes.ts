@@ -1,12 +1,11 @@
 /**
  * Registers the hub's scenes and the game loading dialog's prefab; the app start calls it once, after
  * `registerCollectionPrefabs()` (the home and menu pick the hub's popups up by path). Safe to call again.
- * The home and menu preload the pictures they show (the home its sounds too), which is what the loading
- * bar shows; the coin bar that both show comes with the home.
+ * The home and menu preload the pictures they show, which is what the loading bar shows; the coin bar that
+ * both show comes with the home. The loading scene loads the hub's sounds itself.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
 import { installProjectGroups } from '../global/projectGroups';
-import { HUB_SOUNDS } from '../ui/prefabs/hubArt';
 import { buildDialogLoading } from './buildDialogLoading';
 import { buildHomeScene } from './buildHomeScene';
 import { buildLoadingScene } from './buildLoadingScene';
@@ -23,7 +22,7 @@ export function registerCollectionScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   director.registerScene(HOME_SCENE, {
     build: buildHomeScene,
-    preload: picturePreloader(home.folders, home.pictures, [HUB_SOUNDS.slice(0, -1)]),
+    preload: picturePreloader(home.folders, home.pictures),
   });
   director.registerScene(MENU_SCENE, { build: buildMenuScene, preload: picturePreloader(menu.folders, menu.pictures) });
 }

@@ -3,7 +3,6 @@
  * folders (a labelled placeholder until the file loads), and the preloader that fetches a scene's pictures
  * before it opens, so the loading bar follows real work.
  */
-import { AudioClip } from '../../engine/audio';
 import { type Node, Scene, type ScenePreloader } from '../../engine/core';
 import { SpriteFrame } from '../../engine/render';
 import { pictureFrame, pictureNode, resources } from '../../engine/res';
@@ -35,27 +34,17 @@ export function sceneFrame(frame: string): SpriteFrame {
 export { place } from '../../engine/core';
 
 /**
- * Loads every picture of the given folders, the single `pictures` and every sound of `soundFolders` (tree
- * paths), all at once, reporting the share done: each folder an equal share, the single pictures one more. A
- * load that fails is logged and skipped: the scene then shows placeholders (or stays silent).
+ * Loads every picture of the given folders and the single `pictures` (tree paths), all at once, reporting the
+ * share done: each folder an equal share, the single pictures one more. A load that fails is logged and
+ * skipped: the scene then shows placeholders.
  */
-export function picturePreloader(
-  folders: readonly string[],
-  pictures: readonly string[] = [],
-  soundFolders: readonly string[] = [],
-): ScenePreloader {
+export function picturePreloader(folders: readonly string[], pictures: readonly string[] = []): ScenePreloader {
   const STEPS = 1000;
   type Part = (onProgress: (finished: number, total: number) => void, done: (error: Error | null) => void) => void;
   const parts: { label: string; load: Part }[] = folders.map((folder) => ({
     label: `"${folder}" pictures`,
     load: (progress, done) => resources.loadDir(folder, SpriteFrame, progress, done),
   }));
-  for (const folder of soundFolders) {
-    parts.push({
-      label: `"${folder}" sounds`,
-      load: (progress, done) => resources.loadDir(folder, AudioClip, progress, done),
-    });
-  }
   if (pictures.length > 0) {
     parts.push({
       label: `pictures ${pictures.join(', ')}`,

@@ -12,6 +12,7 @@ import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { syncCollisionDebugOverlay } from './CollisionDebugDraw';
 import { type CollisionMatrix, collisionMatrix as sharedMatrix } from './CollisionMatrix';
+import { collisionSettings } from './CollisionSettings';
 import { circleCircle, polygonCircle, polygonPolygon } from './intersection';
 
 export type CollisionHook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
@@ -222,6 +223,7 @@ function dispatch(node: Node, hook: CollisionHook, other: Collider, self: Collid
 export const collisionManager = new CollisionManager();
 
 director.addSystem(collisionManager);
+collisionSettings._attach(collisionManager);
 director.onReset(() => {
   collisionManager.reset();
   director.addSystem(collisionManager);

@@ -11,6 +11,7 @@ import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import { collisionManager } from './CollisionManager';
 import { collisionMatrix } from './CollisionMatrix';
+import { CollisionSettings, collisionSettings } from './CollisionSettings';
 import { PolygonCollider } from './PolygonCollider';
 
 type Kind = 'box' | 'circle' | 'polygon';
@@ -212,5 +213,27 @@ describe('debug drawing', () => {
     collisionManager.enabledDebugDraw = false;
     frame();
     expect(scene.getChildByName('CollisionDebugDraw')).toBeNull();
+  });
+});
+
+describe('collision switch before and after the manager loads', () => {
+  it('the switch reads and writes the loaded manager, and a director reset turns it off', () => {
+    collisionSettings.enabled = true;
+    expect(collisionManager.enabled).toBe(true);
+    collisionManager.enabled = false;
+    expect(collisionSettings.enabled).toBe(false);
+    collisionSettings.enabled = true;
+    director.reset();
+    expect([collisionSettings.enabled, collisionManager.enabled]).toEqual([false, false]);
+  });
+
+  it('a manager that loads later takes the value set so far', () => {
+    const early = new CollisionSettings();
+    early.enabled = true;
+    const manager = { enabled: false };
+    early._attach(manager);
+    expect(manager.enabled).toBe(true);
+    early.enabled = false;
+    expect(manager.enabled).toBe(false);
   });
 });

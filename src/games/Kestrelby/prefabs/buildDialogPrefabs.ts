@@ -3,7 +3,7 @@
  * is a full-screen node: the dark backdrop "bg_hei" that swallows touches, then its panel.
  */
 import { Node } from '../../../engine/core';
-import type { Color } from '../../../engine/math';
+import { Color } from '../../../engine/math';
 import { Label } from '../../../engine/render';
 import { buildDimmer, onClick } from '../../../engine/ui';
 import { ResultAD } from '../../../platform';
@@ -29,12 +29,15 @@ function panel(name: string, width: number, height: number): Node {
   const look = node.addComponent(RoundedPanel);
   look.radius = 40;
   look.edgeWidth = 8;
+  // Unlike the board's backing, a dialog's panel hides the tiles under it.
+  look.fill = new Color(255, 247, 228, 255);
   return node;
 }
 
 export function buildResult(): Node {
   const root = dialogRoot('viewResult');
-  const bg = panel('bg', 640, 560);
+  // Wide enough for the lost result's two buttons at -200 and 200 with the video badge.
+  const bg = panel('bg', 660, 560);
   root.addChild(bg);
   const won = picture('title', 'title_success', 480, 200);
   const lost = picture('title_2', 'title_lose', 480, 200);
@@ -43,7 +46,7 @@ export function buildResult(): Node {
     bg.addChild(title);
   }
   const mk = (name: string, label: string, x: number, y: number, fill?: Color) => {
-    const b = button({ name, label, width: 230, height: 96, target: root, component: 'viewResult', fill });
+    const b = button({ name, label, width: 210, height: 96, target: root, component: 'viewResult', fill });
     b.setPosition(x, y);
     bg.addChild(b);
     return b;

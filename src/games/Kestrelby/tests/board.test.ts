@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setConsoleEnabled, setRandomSource } from '../../../engine/core';
+import { type Node, setConsoleEnabled, setRandomSource, view } from '../../../engine/core';
 import { Label } from '../../../engine/render';
 import { backgroundSize, cellCentre, cellOf, containerSize } from '../game/boardGeometry';
 import { blockDuiDui } from '../layer/OrlenblockDuiDui';
+import { BG_TILE } from '../scene/buildOrlenmainScene';
 import { gameData } from '../script/OrlengameData';
 import { openGame } from '../testing/kestrelbyTestKit';
 
 afterEach(() => {
+  view.fit(720, 1280);
   vi.restoreAllMocks();
   setRandomSource();
   setConsoleEnabled(true);
@@ -115,5 +117,21 @@ describe('dealing', () => {
     t.board.init(1, 1);
     expect(tiles.map((b) => [b.node.x, b.node.y])).toEqual(before);
     expect(t.board.nodeDaoJiShi?.active).toBe(false);
+  });
+});
+
+describe('the scrolling background', () => {
+  it('is whole "bj" tiles tall and covers the screen, so its copy below joins without a seam', async () => {
+    const t = await openGame();
+    view.fit(390, 844);
+    t.engine.run('Orlenmain');
+    t.engine.tick(1 / 60);
+    const bg = t.engine.find('Canvas/bg') as Node;
+    const copy = t.engine.find('Canvas/bg_loop') as Node;
+    const visible = view.visibleRect;
+    expect(bg.height % BG_TILE).toBe(0);
+    expect(bg.height).toBeGreaterThanOrEqual(visible.height);
+    expect(bg.width).toBe(visible.width);
+    expect(Math.abs(bg.y - copy.y)).toBeCloseTo(bg.height, 6);
   });
 });

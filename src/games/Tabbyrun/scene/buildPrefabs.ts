@@ -7,6 +7,7 @@ import { Animation, AnimationClip } from '../../../engine/anim';
 import { BoxCollider } from '../../../engine/collision';
 import { Node, registerPrefab } from '../../../engine/core';
 import { Color } from '../../../engine/math';
+import { ParticleSystem } from '../../../engine/particles';
 import { Sprite } from '../../../engine/render';
 import { CHALLENGE_BOARDS, type LaidBoard, type LaidCat, LEVEL1 } from '../data/laidOutBoards';
 import { CLEVEL_Data, LEVEL_DATA, type LevelRow } from '../data/levelTables';
@@ -39,8 +40,31 @@ function catNode(name: string, dir: Facing, width: number, height: number, sprit
   picture.sizeMode = 'custom';
   if (sprite) showFrame(picture, sprite);
   node.addChild(body);
+  node.addChild(collectBurst());
   collider(node, ENUM_COLLIDER_TYPE.CAR, width - CAR_COLLIDER_INSET, height - CAR_COLLIDER_INSET);
   node.addComponent(Tabbyrun_Car).setDir(dir);
+  return node;
+}
+
+/** The sparkles a cat leaves behind as it drives off; they stay where they were shed. */
+function collectBurst(): Node {
+  const node = new Node('collect');
+  const system = node.addComponent(ParticleSystem);
+  system.playOnLoad = false;
+  system.positionType = ParticleSystem.PositionType.FREE;
+  system.duration = 0.5;
+  system.emissionRate = 60;
+  system.life = 0.6;
+  system.lifeVar = 0.2;
+  system.angle = 90;
+  system.angleVar = 180;
+  system.speed = 90;
+  system.speedVar = 40;
+  system.startSize = 16;
+  system.startSizeVar = 6;
+  system.endSize = 2;
+  system.startColor = new Color(255, 226, 120, 255);
+  system.endColor = new Color(255, 170, 60, 0);
   return node;
 }
 

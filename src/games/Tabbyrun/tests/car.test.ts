@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxCollider } from '../../../engine/collision';
-import { Node, Scene, view } from '../../../engine/core';
+import { getPrefab, instantiate, Node, type Prefab, Scene, view } from '../../../engine/core';
+import { ParticleSystem } from '../../../engine/particles';
 import { createCanvasRoot } from '../../../engine/ui';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import type { Facing } from '../game/boardLayout';
@@ -278,6 +279,22 @@ describe('exits', () => {
     run(0.4);
     expect(car.node.angle).toBe(angle);
     expect(car.node.x).toBe(360 + 300 * h + 30 * h);
+  });
+
+  it('a cat from the prefab sheds its "collect" sparkles only once it drives off', () => {
+    const node = instantiate(getPrefab('Tabbyrun/prefab/Car1') as Prefab);
+    node.setPosition(360, 100);
+    board.addChild(node);
+    Tabbyrun_DataManager.instance.carNum += 1;
+    const burst = node.getChildByName('collect')?.getComponent(ParticleSystem) as ParticleSystem;
+    piece('Exit', ENUM_COLLIDER_TYPE.EXIT, 660, 100, 10, 70);
+    vi.spyOn(game, 'onGameCheck').mockImplementation(() => {});
+    run(0.2);
+    expect(burst.particleCount).toBe(0);
+    swipe([360, 100], [370, 100]);
+    run(0.3);
+    expect(node.getComponent(Tabbyrun_Car)?.isExiting).toBe(true);
+    expect(burst.particleCount).toBeGreaterThan(0);
   });
 
   it('a cat removed after its board was replaced is not removed twice', () => {

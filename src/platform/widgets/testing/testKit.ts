@@ -11,6 +11,7 @@ import { PlatformList } from '../../enums';
 import type { PlatformUtils } from '../../PlatformUtils';
 import { setHubCoinCredit } from '../hubCoins';
 import { registerPlatformWidgets } from '../registerPlatformWidgets';
+import { registerAgreementWindow } from '../showAgreementWindow';
 
 export interface WidgetTest {
   engine: TestEngine;
@@ -30,6 +31,8 @@ export function setUpWidgets(options: WidgetTestOptions = {}): WidgetTest {
   setConsoleEnabled(false);
   setHubCoinCredit(null);
   registerPlatformWidgets();
+  // Start-up fetches the consent window's code on first use; tests open its prefab directly too.
+  registerAgreementWindow();
   const facade = bootFacade(options.platform ?? PlatformList.无, options.edition ?? 0);
   const scene = new Scene('WidgetTest');
   const canvas = scene.addChild(newCanvas());
