@@ -106,6 +106,22 @@ describe('the level scene', () => {
   });
 });
 
+describe('the free-coins popup', () => {
+  it('a watched video pays 100 even when the player leaves the level at once', async () => {
+    const game = await openLevel(engine, 5);
+    const before = coins();
+    game.btnAddCoinClick();
+    await settle(engine);
+    const popup = liveNamed(canvasOf(), 'DialogAddCoin')[0];
+    vi.spyOn(globals.adUtils, 'executeShowVideo').mockImplementation((onReward) => (onReward as () => void)());
+    (popup.getComponent('SnakerDialogAddCoin') as unknown as { btnAdClick(): void }).btnAdClick();
+    game.btnMenuClick();
+    await waitScene(engine, 'SnakerMenu');
+    engine.advance(1);
+    expect(coins()).toBe(before + 100);
+  });
+});
+
 describe('the shadow', () => {
   it('the shadow camera draws only the pieces into a screen-sized picture that "shadow" shows', async () => {
     const game = await openLevel(engine, 1);
