@@ -1,6 +1,7 @@
 // The snake puzzle (hub game 2) in the page: from the hub menu to its level list, level 1 won by real
 // swipes to the win dialog, the skin shop over it, on to level 2, one move undone, the level list, and back
-// to "CollectionMenu". Screenshots at a tall phone size of the list, a level, the win dialog and the shop.
+// to "CollectionMenu". Screenshots at a tall phone size of the list, a level, the win dialog, the shop, the
+// gift popup, and the game's own home and sign-in (opened through the handle).
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,12 +87,25 @@ export const tests = [
         throw new Error(`undo did not put the head back: ${JSON.stringify([start, back])}`);
       }
       await shot(page, 'level-2');
+      await page.evaluate(() => globalThis.__e2e.snakePuzzle.openPopup('DialogGetSkin'));
+      await pointOf(page, 'DialogGetSkin');
+      await shot(page, 'skin-gift', 2300);
+      await press(page, 'btnWait');
+      await page.waitForTimeout(600);
 
       await press(page, 'btnMenu');
       await waitScene(page, 'SnakerMenu');
       await shot(page, 'level-list-after');
       await press(page, 'btnBack');
       await waitScene(page, 'CollectionMenu');
+
+      // The game's own home screen and its sign-in, which no hub road opens.
+      await page.evaluate(() => globalThis.__e2e.snakePuzzle.openHome());
+      await waitScene(page, 'SnakerHome');
+      await shot(page, 'home');
+      await page.evaluate(() => globalThis.__e2e.snakePuzzle.openPopup('DialogSignIn'));
+      await pointOf(page, 'DialogSignIn');
+      await shot(page, 'sign-in');
     },
   },
 ];

@@ -14,6 +14,7 @@ import { animalE2e } from './games/Game_Animal/testing/animalE2e';
 import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
+import { snakerE2e } from './games/snakePuzzle/testing/snakerE2e';
 import { tabbyE2e } from './games/Tabbyrun/testing/tabbyE2e';
 import { AD_WIDGET_BUILDERS } from './platform/adapters/widgets/buildAdWidgets';
 import { registerAgreementWindow } from './platform/widgets/showAgreementWindow';
@@ -40,6 +41,7 @@ const handle = {
   gameAnimal: animalE2e,
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
+  snakePuzzle: snakerE2e,
   kestrelby: kestrelbyE2e,
 };
 export type E2eHandle = typeof handle;

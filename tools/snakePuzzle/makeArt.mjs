@@ -300,6 +300,16 @@ files.home_light = svg(
     .join(''),
 );
 files.btn_start = svg(360, 120, box(6, 6, 348, 100, 50, '#6CC24A', 6));
+files.icon_gear = svg(
+  64,
+  64,
+  `<path d="M32 4 l6 8 l10 -2 l2 10 l9 5 l-4 9 l4 9 l-9 5 l-2 10 l-10 -2 l-6 8 l-6 -8 l-10 2 l-2 -10 l-9 -5 l4 -9 l-4 -9 l9 -5 l2 -10 l10 2 Z" fill="#fff" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><circle cx="32" cy="32" r="9" fill="#4FA3E0" stroke="${INK}" stroke-width="4"/>`,
+);
+files.icon_calendar = svg(
+  64,
+  64,
+  `<rect x="6" y="12" width="52" height="46" rx="8" fill="#fff" stroke="${INK}" stroke-width="4"/><rect x="6" y="12" width="52" height="14" rx="6" fill="#E0577A" stroke="${INK}" stroke-width="4"/><path d="M20 6 v12 M44 6 v12" stroke="${INK}" stroke-width="5" stroke-linecap="round"/><path d="M20 42 l8 8 l16 -16" fill="none" stroke="#6CC24A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 files.btn_round = svg(120, 120, `<circle cx="60" cy="62" r="52" fill="#4FA3E0" stroke="${INK}" stroke-width="5"/>`);
 files.sign_day = svg(
   150,

@@ -20,7 +20,7 @@ function dayButton(i: number): Node {
   const last = i === 6;
   const node = picture(`day${i + 1}`, last ? 'sign_day7' : 'sign_day', last ? 300 : 150, 170);
   node.addComponent(Button);
-  place(text('day', DAY_NAMES[i], 26), 0, 60, node);
+  place(text('day', DAY_NAMES[i], 24), 0, 54, node);
   place(picture('coin', 'coin', 64, 64), 0, 2, node);
   place(text('num', `×${SIGN_IN_REWARDS[i]}`, 30, WHITE, GOLD), 0, -56, node);
   return node;
@@ -35,13 +35,13 @@ export function buildDialogSignIn(): Node {
     width: 640,
     height: 1000,
   });
-  const light = place(picture('UILight', 'home_light', 600, 600), 0, 470, panel);
+  const light = place(picture('UILight', 'home_light', 380, 380), 0, 470, panel);
   light.setSiblingIndex(0);
   const title = place(picture('title', 'shop_title', 360, 110), 0, 470, panel);
   place(text('text', '七日签到', 48), 0, 6, title);
   const days = Array.from({ length: 7 }, (_, i) => {
     const x = i === 6 ? 0 : ((i % 3) - 1) * 175;
-    const y = i === 6 ? -190 : 300 - Math.floor(i / 3) * 190;
+    const y = i === 6 ? -100 : 290 - Math.floor(i / 3) * 195;
     return place(dayButton(i), x, y, panel);
   });
   comp.btn_btndays = days;
@@ -55,7 +55,7 @@ export function buildDialogSignIn(): Node {
       handler: 'btnGetClick',
     }),
     -135,
-    -390,
+    -300,
     panel,
   );
   comp.btnGet = get;
@@ -71,7 +71,7 @@ export function buildDialogSignIn(): Node {
       handler: 'btnAdClick',
     }),
     135,
-    -390,
+    -300,
     panel,
   );
   place(picture('video', 'icon_video', 46, 34), -70, 4, ad);
@@ -95,10 +95,18 @@ export function buildOnLinePrize(): Node {
   return node;
 }
 
-function homeButton(name: string, pic: string, caption: string, home: Node, size = 120): Node {
-  const node = picture(name, pic, pic === 'btn_start' ? 360 : size, pic === 'btn_start' ? 120 : size);
-  place(text('caption', caption, pic === 'btn_start' ? 50 : 28), 0, pic === 'btn_start' ? 4 : -72, node);
+function homeButton(name: string, icon: string, caption: string, home: Node): Node {
+  const node = picture(name, 'btn_round', 120, 120);
+  place(picture('icon', icon, 70, 70), 0, 2, node);
+  place(text('caption', caption, 28), 0, -72, node);
   onClick(node, home, 'SnakerHome', `${name}Click`);
+  return node;
+}
+
+function startButton(home: Node): Node {
+  const node = picture('btnStart', 'btn_start', 360, 120);
+  place(text('caption', '开始游戏', 50), 0, 4, node);
+  onClick(node, home, 'SnakerHome', 'btnStartClick');
   return node;
 }
 
@@ -116,11 +124,11 @@ export function buildHomeScene(): Scene {
   home.node_opacityBtns = [title];
   // The buttons start below the screen and fly to their places.
   const buttons = [
-    homeButton('btnSkin', 'btn_round', '皮肤', homeNode),
-    homeButton('btnAddCoin', 'btn_round', '金币', homeNode),
-    homeButton('btnSetting', 'btn_round', '设置', homeNode),
-    homeButton('btnSignIn', 'btn_round', '签到', homeNode),
-    homeButton('btnStart', 'btn_start', '开始游戏', homeNode),
+    homeButton('btnSkin', 'skin/she1', '皮肤', homeNode),
+    homeButton('btnAddCoin', 'coin', '金币', homeNode),
+    homeButton('btnSetting', 'icon_gear', '设置', homeNode),
+    homeButton('btnSignIn', 'icon_calendar', '签到', homeNode),
+    startButton(homeNode),
   ];
   for (const b of buttons) place(b, 0, -800, canvas);
   home.node_Inbtns = buttons;
