@@ -177,6 +177,21 @@ describe('drawing into a render texture', () => {
     expect(names(made?.context.calls ?? [])).toEqual(['unit']);
   });
 
+  it('a texture smaller than the screen is centred on the camera, at its resolution scale', () => {
+    const fx = createRenderFixture();
+    sprite('unit', 300, 500, fx.scene, 'game');
+    const texture = new RenderTexture();
+    texture.initWithSize(200, 100);
+    texture.resolutionScale = 0.5;
+    addCamera(fx.scene, 300, 500, { cullingMask: GAME }).targetTexture = texture;
+    fx.frame();
+    const made = fx.offscreen.made.at(-1);
+    expect([made?.width, made?.height]).toEqual([100, 50]);
+    const draw = made?.context.calls.find((c) => c.name === 'drawImage');
+    // The unit under the camera lands in the texture's middle, drawn at half size.
+    expect([draw?.transform.a, draw?.transform.e, draw?.transform.f]).toEqual([0.5, 50, 25]);
+  });
+
   it('a silhouette colour paints what was drawn, keeping its alpha', () => {
     const fx = createRenderFixture();
     sprite('unit', 100, 200, fx.scene, 'game');

@@ -123,6 +123,20 @@ export class Camera extends Component {
     return out;
   }
 
+  /**
+   * World space to the space of `targetTexture`: as `getWorldToScreenMatrix`, but with the camera's position
+   * at the middle of the texture (which may be smaller than the screen). Without a texture, the screen's.
+   */
+  getWorldToTargetMatrix(out = new AffineTransform()): AffineTransform {
+    const texture = this._targetTexture;
+    this.getWorldToScreenMatrix(out);
+    if (texture) {
+      out.tx += (texture.width - view.visibleRect.width) / 2;
+      out.ty += (texture.height - view.visibleRect.height) / 2;
+    }
+    return out;
+  }
+
   /** A design point (a touch location) to world space. */
   getScreenToWorldPoint(point: Readonly<PointLike>, out = new Vec2()): Vec2 {
     const p = this.node.getWorldPosition(scratch);

@@ -26,7 +26,7 @@ export class CameraRenderer implements SceneRenderer {
       const camera = targets[i];
       const texture = camera.targetTexture;
       if (texture)
-        renderer.renderToTexture(texture, scene, camera.getWorldToScreenMatrix(this._view), camera.cullingMask);
+        renderer.renderToTexture(texture, scene, camera.getWorldToTargetMatrix(this._view), camera.cullingMask);
     }
     const cameras = enabledCameras();
     if (cameras.length === 0) {

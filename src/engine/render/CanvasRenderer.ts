@@ -200,10 +200,11 @@ export class CanvasRenderer implements SceneRenderer {
    * factory or a texture size.
    */
   renderToTexture(texture: RenderTexture, root: Node, worldToScreen: AffineTransform, groupMask = ALL_GROUPS): void {
-    const s = view.viewport.scale * this._pixelRatio;
-    const canvas = texture.canvasFor(this._canvasFactory, s);
+    const canvas = texture.canvasFor(this._canvasFactory, view.viewport.scale * this._pixelRatio);
     const ctx = (canvas?.getContext('2d') as Context2D | null) ?? null;
     if (!canvas || !ctx) return;
+    // The canvas may be coarser than the screen (`resolutionScale`): scale by what it really holds.
+    const s = canvas.width / texture.width;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';

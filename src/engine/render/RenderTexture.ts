@@ -16,6 +16,11 @@ export class RenderTexture {
    * silhouette (a shadow) of what the camera sees. Null by default: the pass shows as drawn.
    */
   silhouetteColor: Color | null = null;
+  /**
+   * Pixels of the texture per device pixel of the screen, 0.1 to 1; default 1 (as sharp as the screen). A
+   * lower value makes a softer picture that costs less to clear, fill and draw.
+   */
+  resolutionScale = 1;
   private _width = 0;
   private _height = 0;
   private _canvas: CanvasLike | null = null;
@@ -43,11 +48,12 @@ export class RenderTexture {
   }
 
   /**
-   * @internal The canvas for a pass at `scale` device pixels per design unit, made or resized as needed
-   * (a resize clears it); null without a size or a factory.
+   * @internal The canvas for a pass at `scale` screen device pixels per design unit (times
+   * `resolutionScale`), made or resized as needed (a resize clears it); null without a size or a factory.
    */
   canvasFor(factory: CanvasFactory | null, scale: number): CanvasLike | null {
     if (this._width <= 0 || !factory) return null;
+    scale *= Math.min(1, Math.max(0.1, this.resolutionScale || 1));
     const w = Math.max(1, Math.round(this._width * scale));
     const h = Math.max(1, Math.round(this._height * scale));
     let canvas = this._canvas;

@@ -27,7 +27,10 @@ import type { SnakerSnake } from './snaker/SnakerSnake';
 export const SNAKER_GAME_SCENE = 'SnakerGame';
 /** The shadow's colour: the ink of the art at a third of full strength. */
 const SHADOW_TINT = { r: 38, g: 70, b: 52, a: 80 };
+const SHADOW_RESOLUTION = 0.5;
 const LAYERS = ['wall', 'items', 'ground'] as const;
+/** How far the map's layers sit above the middle of the level. */
+const LAYER_Y = 35;
 const KEYS: Readonly<Record<number, DirectionName>> = {
   [KEY.up]: 'up',
   [KEY.down]: 'down',
@@ -83,21 +86,31 @@ export class SnakerGame extends Component {
     for (const name of LAYERS) {
       const layer = creator?.node.getChildByName(name);
       if (!layer) continue;
-      layer.y = 35;
+      layer.y = LAYER_Y;
       layer.scale = scale;
     }
     this.addDialogTeach(level);
   }
 
-  /** The pieces' silhouette: the shadow camera draws them into a screen-sized picture that "shadow" shows. */
+  /**
+   * The pieces' silhouette: the shadow camera draws them into a picture that "shadow" shows. The picture
+   * covers the map (at its display scale, with a cell to spare) rather than the whole screen: drawing a
+   * full-screen picture every frame cost several times the rest of the level's frame.
+   */
   initShadow(): void {
     const camera = this.shadowCamera;
     const sprite = this.spriteShadow;
     if (!camera || !sprite) return;
-    const { width, height } = view.visibleRect;
+    const m = SnakerManager.getInstance();
+    const scale = SnakerLevelData.getInstance().MapScale[`lvl${m.curLevel}`] ?? 1;
+    const { width: screenW, height: screenH } = view.visibleRect;
+    const width = Math.min(screenW, m.mapWidth * scale + 2 * m.tileSize);
+    const height = Math.min(screenH, m.mapHeight * scale + 2 * m.tileSize + 2 * LAYER_Y);
     const texture = new RenderTexture('shadow');
     texture.initWithSize(width, height);
     texture.setSilhouetteColor(SHADOW_TINT);
+    // A soft shadow needs no more than a quarter of the screen's pixels.
+    texture.resolutionScale = SHADOW_RESOLUTION;
     camera.targetTexture = texture;
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = texture.spriteFrame;

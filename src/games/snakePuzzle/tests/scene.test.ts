@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection';
-import { type Node, view } from '../../../engine/core';
+import type { Node } from '../../../engine/core';
 import { EventKeyboard, KEY, SystemEventType, systemEvent } from '../../../engine/input';
 import { globals, Step } from '../../../platform';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { SnakerData } from '../data/SnakerData';
+import { SnakerLevelData } from '../data/SnakerLevelData';
 import { getCoordinateToPosition } from '../game/gridGeometry';
 import type { SnakerGame } from '../game/SnakerGame';
 import { SnakerManager } from '../global/SnakerManager';
@@ -123,10 +124,14 @@ describe('the free-coins popup', () => {
 });
 
 describe('the shadow', () => {
-  it('the shadow camera draws only the pieces into a screen-sized picture that "shadow" shows', async () => {
+  it('the shadow camera draws only the pieces into a picture over the map that "shadow" shows', async () => {
     const game = await openLevel(engine, 1);
     const texture = game.shadowCamera?.targetTexture;
-    expect([texture?.width, texture?.height]).toEqual([view.visibleRect.width, view.visibleRect.height]);
+    // Level 1 is 7 x 8 cells: the map at its scale, a cell all round, and the layers' 35 px lift both ways.
+    const scale = SnakerLevelData.getInstance().MapScale.lvl1 ?? 1;
+    expect(texture?.width).toBeCloseTo(7 * 72 * scale + 144, 6);
+    expect(texture?.height).toBeCloseTo(8 * 72 * scale + 144 + 70, 6);
+    expect(game.spriteShadow?.node.width).toBe(texture?.width);
     expect(game.spriteShadow?.spriteFrame).toBe(texture?.spriteFrame);
     expect(game.spriteShadow?.node.name).toBe('shadow');
     const mask = game.shadowCamera?.cullingMask ?? 0;
