@@ -1,14 +1,16 @@
 // Builds the benchmark pages and runs them in headless Chromium, printing one line per benchmark.
-// Usage: npm run bench [name]; "scenes" is the scene benchmark of the production build (bench/scenes/run.mjs).
+// Usage: npm run bench [name]; "scenes" is the scene benchmark of the production build (bench/scenes/run.mjs),
+// "swarm" the merge mode's heavy matches (bench/swarm/run.mjs).
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../tools/lib/browser.mjs';
 import { serveStatic } from '../tools/lib/staticServer.mjs';
 import { runSceneBench } from './scenes/run.mjs';
+import { runSwarmBench } from './swarm/run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pages = ['frame', 'physics', 'audio', 'rope'];
+const pages = ['frame', 'physics', 'audio', 'rope', 'fruit'];
 // Pages that are also measured on a CPU slowed down 4x, as a stand-in for a phone.
 const THROTTLED = new Set(['audio']);
 const only = process.argv[2];
@@ -51,3 +53,4 @@ try {
   await server.close();
 }
 if (!only || only === 'scenes') await runSceneBench();
+if (!only || only === 'swarm') await runSwarmBench();

@@ -16,6 +16,7 @@ export default defineConfig({
         physics: resolve(import.meta.dirname, 'physics/index.html'),
         audio: resolve(import.meta.dirname, 'audio/index.html'),
         rope: resolve(import.meta.dirname, 'rope/index.html'),
+        fruit: resolve(import.meta.dirname, 'fruit/index.html'),
       },
     },
   },

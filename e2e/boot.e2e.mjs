@@ -1,5 +1,11 @@
 // The production page boots, draws its first scene, and a tap on a node reaches the node's handler; the page
-// as shipped boots the same without the test handle.
+// as shipped boots the same without the test handle, and its first download stays within its budget.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chunkSizes } from '../bench/startup/chunkSizes.mjs';
+
+/** The shipped page's entry script and what it imports at once, gzip level 9, in bytes. */
+const FIRST_DOWNLOAD_BUDGET = 100_000;
 
 async function openPage(page, url) {
   await page.goto(`${url}?e2e`);
@@ -75,6 +81,18 @@ export const tests = [
       if (handle.length) throw new Error(`fetched ${handle.join(', ')}`);
       const colours = await canvasColours(page);
       if (colours < 3) throw new Error(`canvas looks blank (${colours} colours)`);
+    },
+  },
+  {
+    name: 'the first download of the page as shipped stays within 100 KB gzip',
+    async run() {
+      const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+      const { first } = chunkSizes(dist);
+      if (first.gzip > FIRST_DOWNLOAD_BUDGET) {
+        throw new Error(
+          `first download ${first.gzip} bytes gzip (${first.files.join(', ')}); budget ${FIRST_DOWNLOAD_BUDGET}`,
+        );
+      }
     },
   },
 ];

@@ -11,10 +11,13 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { gravelhornFruitE2e } from './games/Gravelhorn/testing/fruitE2e';
+import { gravelhornE2e } from './games/Gravelhorn/testing/gravelhornE2e';
 import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
 import { marrowindE2e } from './games/Marrowind/testing/marrowindE2e';
 import { mossgrubE2e } from './games/Mossgrub/testing/mossgrubE2e';
 import { snakerE2e } from './games/snakePuzzle/testing/snakerE2e';
+import { lattimerE2e } from './games/story/Pellmoor/testing/lattimerE2e';
 import { tabbyE2e } from './games/Tabbyrun/testing/tabbyE2e';
 import { AD_WIDGET_BUILDERS } from './platform/adapters/widgets/buildAdWidgets';
 import { registerAgreementWindow } from './platform/widgets/showAgreementWindow';
@@ -41,8 +44,11 @@ const handle = {
   gameAnimal: animalE2e,
   marrowind: marrowindE2e,
   tabbyrun: tabbyE2e,
-  snakePuzzle: snakerE2e,
+  gravelhornFruit: gravelhornFruitE2e,
+  gravelhorn: gravelhornE2e,
   kestrelby: kestrelbyE2e,
+  lattimer: lattimerE2e,
+  snakePuzzle: snakerE2e,
 };
 export type E2eHandle = typeof handle;
 

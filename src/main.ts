@@ -7,6 +7,7 @@ import { bindDomInput } from './engine/input/domInput';
 import { startGame } from './engine/render/Game';
 import { registerGameAnimalLazily } from './games/Game_Animal/gameAnimalEntry';
 import { registerKestrelbyLazily } from './games/Kestrelby/kestrelbyEntry';
+import { registerLattimerLazily } from './games/story/Pellmoor/lattimerEntry';
 import { registerPlatformWidgets } from './platform';
 
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
@@ -36,6 +37,15 @@ registerKestrelbyLazily();
 registerGameLoader(
   6,
   lazyGameLoader(() => import('./games/Gravelhorn/loadRes_Cindermoor').then((m) => m.loadRes_Cindermoor)),
+);
+registerLattimerLazily();
+registerGameLoader(
+  8,
+  lazyGameLoader(() => import('./games/story/corvane/loadRes_Corvane').then((m) => m.loadRes_Corvane)),
+);
+registerGameLoader(
+  9,
+  lazyGameLoader(() => import('./games/story/hollinby/loadRes_Hollinby').then((m) => m.loadRes_Hollinby)),
 );
 startGame({ canvas });
 bindDomInput(canvas);

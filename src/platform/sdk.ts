@@ -7,7 +7,20 @@ import type { SdkName, SdkRegistry } from './sdkTypes';
 
 const registry: Partial<SdkRegistry> = {};
 
-const SDK_NAMES: readonly SdkName[] = ['tt', 'qg', 'qq', 'wx', 'swan', 'ks', 'Jsni', 'TDinit'];
+const SDK_NAMES: readonly SdkName[] = [
+  'tt',
+  'qg',
+  'qq',
+  'wx',
+  'swan',
+  'ks',
+  'Jsni',
+  'TDinit',
+  'hw',
+  'oppo',
+  'vivo',
+  'meiZu',
+];
 
 /** The registered object, or undefined where the runtime has none. */
 export function getSdk<K extends SdkName>(name: K): SdkRegistry[K] | undefined {

@@ -68,6 +68,11 @@ export interface SdkRegistry {
   ks: MiniGameSdk;
   Jsni: JsniBridge;
   TDinit: AnalyticsStart;
+  /** Quick-game runtimes told apart only by their object's presence (Huawei, OPPO, vivo, Meizu). */
+  hw: object;
+  oppo: object;
+  vivo: object;
+  meiZu: object;
 }
 
 export type SdkName = keyof SdkRegistry;

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import './makeFruitArt.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../assets/Gravelhorn/textures');
@@ -95,3 +96,6 @@ for (const [name, text] of Object.entries(pictures)) {
   writeFileSync(file, text);
   console.log(file);
 }
+
+// The home screen's and its windows' pictures.
+import './makeHomeArt.mjs';

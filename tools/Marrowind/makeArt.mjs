@@ -96,6 +96,37 @@ const arrowNext = `<path d="M40 30 L64 50 L40 70" fill="none" stroke="#fff" stro
 const house = `<path d="M28 52 L50 32 L72 52 M36 48 V70 H64 V48" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`;
 const cross = `<path d="M34 34 L66 66 M66 34 L34 66" stroke="#fff" stroke-width="11" stroke-linecap="round"/>`;
 
+// Icons of the level screen's HUD buttons.
+const retry = `<path d="M66 40 A20 20 0 1 0 70 56" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/><path d="M58 30 L70 40 L56 48" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
+const grid = [30, 52]
+  .flatMap((x) => [30, 52].map((y) => `<rect x="${x}" y="${y}" width="18" height="18" rx="4" fill="#fff"/>`))
+  .join('');
+const bulb = `<path d="M50 24 a18 18 0 0 1 10 33 v7 h-20 v-7 a18 18 0 0 1 10 -33 Z" fill="#FFF7C2" stroke="#fff" stroke-width="4"/><path d="M42 72 h16" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`;
+const clock = `<circle cx="48" cy="52" r="20" fill="none" stroke="#fff" stroke-width="7"/><path d="M48 40 V52 L56 58" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><path d="M70 22 v16 M62 30 h16" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`;
+const skip = `<path d="M30 32 L50 50 L30 68 Z M52 32 L72 50 L52 68 Z" fill="#fff" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>`;
+
+/** The coin counter's bar: a navy pill with a gold coin at its left and a green plus at its right. */
+function coinBar() {
+  return svg(
+    200,
+    76,
+    box(4, 6, 192, 58, 29, 'rgba(44,62,110,.85)', 4, false) +
+      `<circle cx="34" cy="35" r="24" fill="url(#cb)" stroke="#A8660C" stroke-width="4"/><circle cx="34" cy="35" r="14" fill="none" stroke="#E8A21C" stroke-width="3"/>` +
+      `<circle cx="170" cy="35" r="18" fill="#6FD16A" stroke="${INK}" stroke-width="4"/><path d="M170 26 v18 M161 35 h18" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    grad('cb', '#FFE680', '#FFB324'),
+  );
+}
+
+/** The rope counter's badge: a coiled rope on a white disc. */
+function ropeBadge() {
+  return svg(
+    90,
+    90,
+    `<circle cx="45" cy="49" r="38" fill="${SHADOW}"/><circle cx="45" cy="45" r="38" fill="#fff" stroke="${INK}" stroke-width="5"/>` +
+      `<path d="M22 58 C30 20 60 20 66 40 C70 56 44 62 40 48 C37 38 52 34 54 44" fill="none" stroke="#C9843A" stroke-width="8" stroke-linecap="round"/>`,
+  );
+}
+
 function levelButton(top, bottom, id, extra = '') {
   return svg(
     180,
@@ -310,6 +341,15 @@ const pictures = {
   day_done_wide: day(420, true),
   gift: gift(),
   next_arrow: roundButton('#9BE08A', '#49B159', arrowNext, 'rn'),
+  btn_retry: roundButton('#8FD0FF', '#4C9BE8', retry, 'rr'),
+  btn_menu: roundButton('#B9A4FF', '#7C63E0', grid, 'rm'),
+  btn_tip: roundButton('#FFD66B', '#F4A62A', bulb, 'rt'),
+  btn_time: roundButton('#9BE08A', '#49B159', clock, 'rti'),
+  btn_skip: roundButton('#FF9F7A', '#EE6A4A', skip, 'rs'),
+  coin_bar: coinBar(),
+  // The pit under the spike floor: one flat colour, stretched.
+  ground: svg(8, 8, '<rect width="8" height="8" fill="#4A587A"/>'),
+  rope_badge: ropeBadge(),
 };
 
 mkdirSync(out, { recursive: true });

@@ -1,5 +1,5 @@
 // The engine's score synthesiser for Node tools: loads src/engine/audio/score through Vite's module
-// runner (the engine is TypeScript) and writes rendered scores as 16-bit mono WAV files.
+// runner (the engine is TypeScript) and writes rendered scores as mono WAV files (16-bit unless told).
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,13 +28,33 @@ function trimTail(samples, rate) {
   return kept;
 }
 
-/** Renders score `data` (the JSON object) and writes it to `file`; returns the samples and their rate. */
-export async function writeScoreWav(data, file, where = file) {
+/** Every `factor`-th sample, each the mean of its run: a lower rate for clips with no high notes (speech babble). */
+function downsample(samples, factor) {
+  const out = new Float32Array(Math.floor(samples.length / factor));
+  for (let i = 0; i < out.length; i++) {
+    let sum = 0;
+    for (let j = 0; j < factor; j++) sum += samples[i * factor + j];
+    out[i] = sum / factor;
+  }
+  return out;
+}
+
+/**
+ * Renders score `data` (the JSON object) and writes it to `file`; returns the samples and their rate.
+ * `options.downsample` divides the rate (2 gives 11025 Hz files of half the size); `options.bits` 8 writes
+ * 8-bit samples.
+ */
+export async function writeScoreWav(data, file, where = file, options = {}) {
   const synth = await loadScoreSynth();
-  const rate = synth.SCORE_SAMPLE_RATE;
+  let rate = synth.SCORE_SAMPLE_RATE;
   const score = synth.parseScore(data, where);
   let samples = synth.renderScore(score, rate);
   if (!score.loop) samples = trimTail(samples, rate);
-  writeFileSync(file, encodeWav(samples, rate));
+  const factor = options.downsample ?? 1;
+  if (factor > 1) {
+    samples = downsample(samples, factor);
+    rate /= factor;
+  }
+  writeFileSync(file, encodeWav(samples, rate, undefined, options.bits ?? 16));
   return { samples, rate };
 }

@@ -1,10 +1,15 @@
-// 16-bit mono PCM WAV files from float samples in -1..1, for the sound generators of the games.
+// Mono PCM WAV files from float samples in -1..1, for the sound generators of the games: 16-bit, or
+// 8-bit where a lo-fi clip (speech babble) should take half the bytes.
 
-/** The bytes of a WAV file; `peak` is the sample value that 1.0 maps to. */
-export function encodeWav(samples, rate, peak = 32767) {
-  const data = Buffer.alloc(samples.length * 2);
+/** The bytes of a WAV file; `peak` is the sample value that 1.0 maps to (16-bit only). */
+export function encodeWav(samples, rate, peak = 32767, bits = 16) {
+  const bytesPerSample = bits === 8 ? 1 : 2;
+  const data = Buffer.alloc(samples.length * bytesPerSample);
   for (let i = 0; i < samples.length; i++) {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, samples[i])) * peak), i * 2);
+    const s = Math.max(-1, Math.min(1, samples[i]));
+    // 8-bit WAV samples are unsigned, centred on 128.
+    if (bits === 8) data.writeUInt8(Math.round(s * 127) + 128, i);
+    else data.writeInt16LE(Math.round(s * peak), i * 2);
   }
   const head = Buffer.alloc(44);
   head.write('RIFF', 0);
@@ -15,9 +20,9 @@ export function encodeWav(samples, rate, peak = 32767) {
   head.writeUInt16LE(1, 20);
   head.writeUInt16LE(1, 22);
   head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
+  head.writeUInt32LE(rate * bytesPerSample, 28);
+  head.writeUInt16LE(bytesPerSample, 32);
+  head.writeUInt16LE(bits === 8 ? 8 : 16, 34);
   head.write('data', 36);
   head.writeUInt32LE(data.length, 40);
   return Buffer.concat([head, data]);

@@ -8,7 +8,9 @@ import { getGroupList, setGroupList } from '../../engine/core';
 
 /** Arena objects of the swarm game; windows keep their units in "default". */
 export const GAME_GROUP = 'game';
-export const PROJECT_GROUPS: readonly string[] = ['default', GAME_GROUP];
+/** The swarm game's fruits: they meet each other and "default" (the box). */
+export const FRUIT_GROUPS: readonly string[] = ['Fruit', 'rabbit'];
+export const PROJECT_GROUPS: readonly string[] = ['default', GAME_GROUP, ...FRUIT_GROUPS];
 
 export function installProjectGroups(): void {
   const current = getGroupList();

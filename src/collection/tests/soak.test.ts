@@ -16,6 +16,9 @@ import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { loadRes_Tolvane } from '../../games/Marrowind/loadRes_Tolvane';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
 import { loadRes_Bramblewick } from '../../games/snakePuzzle/loadRes_Bramblewick';
+import { loadRes_Corvane } from '../../games/story/corvane/loadRes_Corvane';
+import { loadRes_Hollinby } from '../../games/story/hollinby/loadRes_Hollinby';
+import { registerLattimer } from '../../games/story/Pellmoor/registerLattimer';
 import { registerTabbyrun } from '../../games/Tabbyrun/registerTabbyrun';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import landed from '../../test-support/landedGames.json';
@@ -32,6 +35,9 @@ const REGISTER: Record<number, () => void> = {
   4: registerTabbyrun,
   5: registerKestrelby,
   6: () => registerGameLoader(6, loadRes_Cindermoor),
+  7: registerLattimer,
+  8: () => registerGameLoader(8, loadRes_Corvane),
+  9: () => registerGameLoader(9, loadRes_Hollinby),
 };
 
 const ROUNDS = 50;

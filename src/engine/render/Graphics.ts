@@ -10,6 +10,7 @@ import { registerClass } from '../core/classNames';
 import { Color, type ColorLike } from '../math/Color';
 import type { Context2D } from './context2d';
 import { PathRecorder } from './PathRecorder';
+import { flattenPath, strokeContains, traceStrokeOutline } from './strokeOutline';
 
 export type LineCap = 'butt' | 'round' | 'square';
 export type LineJoin = 'miter' | 'round' | 'bevel';
@@ -157,6 +158,25 @@ export class Graphics extends Component {
     for (let i = 0; i < this._paintCount; i++) {
       const p = this._paints[i];
       if (!p.stroke && this.path.containsPoint(x, y, p.from, p.to)) return true;
+    }
+    return false;
+  }
+  /** @internal adds the area of every fill and every stroke (width, caps, joins) to the current path. */
+  traceStencil(ctx: Context2D): void {
+    for (let i = 0; i < this._paintCount; i++) {
+      const p = this._paints[i];
+      if (p.stroke) traceStrokeOutline(ctx, flattenPath(this.path, p.from, p.to), p);
+      else this.path.replay(ctx, p.from, p.to);
+    }
+  }
+  /** @internal true when the node-space point lies inside any fill or on any stroke. */
+  stencilContains(x: number, y: number): boolean {
+    for (let i = 0; i < this._paintCount; i++) {
+      const p = this._paints[i];
+      const inside = p.stroke
+        ? strokeContains(x, y, flattenPath(this.path, p.from, p.to), p)
+        : this.path.containsPoint(x, y, p.from, p.to);
+      if (inside) return true;
     }
     return false;
   }

@@ -279,3 +279,18 @@ describe('text bitmaps', () => {
     expect(texts(bitmap.context.calls).map((c) => c.args[0])).toEqual(['tick']);
   });
 });
+
+describe('a copied label', () => {
+  it('lays out its own text: changing the copy leaves the original as it was', async () => {
+    const { instantiate, Node } = await import('../core');
+    const original = new Node('text');
+    const label = original.addComponent(Label);
+    label.string = 'first';
+    void label.lines;
+    const copy = instantiate(original).getComponent(Label)!;
+    expect(copy.lines).toEqual(label.lines);
+    copy.string = 'a much longer second text';
+    expect(label.lines).toEqual(['first']);
+    expect(copy.lines).toEqual(['a much longer second text']);
+  });
+});

@@ -48,11 +48,13 @@ export class Label extends Component {
   private _enableWrapText = true;
   private _spacingX = 0;
 
-  private readonly _layout = new TextLayout();
-  private readonly _style: TextStyle = { font: '', fontSize: 40, spacingX: 0 };
+  // The laid-out text and its style sit in # fields, which instantiate's field copy skips: a copied label
+  // lays out its own text instead of sharing (and overwriting) the original's.
+  readonly #layout = new TextLayout();
+  readonly #style: TextStyle = { font: '', fontSize: 40, spacingX: 0 };
   private _scale = 1;
-  private _layoutDirty = true;
-  private _measurerVersion = -1;
+  #layoutDirty = true;
+  #measurerVersion = -1;
   private _sizing = false;
   private _watchingSize = false;
   /** The node size last given from outside (by a builder or game code); -1 until first seen. */
@@ -161,7 +163,7 @@ export class Label extends Component {
   /** The font size drawn with: `fontSize`, or less after `shrink`. */
   get actualFontSize(): number {
     this.updateLayout();
-    return this._style.fontSize;
+    return this.#style.fontSize;
   }
   /** The line spacing drawn with (shrinks with the font). */
   get actualLineHeight(): number {
@@ -171,17 +173,17 @@ export class Label extends Component {
   /** The laid-out lines; do not modify. */
   get lines(): readonly string[] {
     this.updateLayout();
-    return this._layout.lines;
+    return this.#layout.lines;
   }
   /** @internal counts the layouts run, so the draw function can tell that its cached text is stale */
   layoutVersion = 0;
   /** @internal the current layout, for the draw function. */
   get layout(): TextLayout {
-    return this._layout;
+    return this.#layout;
   }
   /** @internal the current CSS font and spacing, for the draw function. */
   get style(): Readonly<TextStyle> {
-    return this._style;
+    return this.#style;
   }
 
   override onLoad(): void {
@@ -193,12 +195,12 @@ export class Label extends Component {
 
   /** Lays the text out again if anything it depends on changed; cheap when nothing did. */
   updateLayout(): void {
-    if (!this._layoutDirty && this._measurerVersion === getTextMeasurerVersion()) return;
+    if (!this.#layoutDirty && this.#measurerVersion === getTextMeasurerVersion()) return;
     const node = this.node;
     if (!node) return;
-    this._layoutDirty = false;
+    this.#layoutDirty = false;
     this.layoutVersion++;
-    this._measurerVersion = getTextMeasurerVersion();
+    this.#measurerVersion = getTextMeasurerVersion();
     if (!this._watchingSize) {
       this._watchingSize = true;
       this._boxW = node.width;
@@ -213,30 +215,30 @@ export class Label extends Component {
     this._scale = 1;
     this._runLayout(wrapWidth);
     if (overflow === 'shrink') this._shrinkToFit(wrapWidth, node.width, node.height);
-    if (overflow === 'none') this._resizeNode(this._layout.maxLineWidth, this._textHeight());
+    if (overflow === 'none') this._resizeNode(this.#layout.maxLineWidth, this._textHeight());
     else if (overflow === 'resize-height') this._resizeNode(node.width, this._textHeight());
   }
 
   private _changed(): void {
-    this._layoutDirty = true;
+    this.#layoutDirty = true;
     this.updateLayout();
   }
 
   private _runLayout(wrapWidth: number): void {
     const size = this._fontSize * this._scale;
-    const style = this._style;
+    const style = this.#style;
     style.fontSize = size;
     style.spacingX = this._spacingX * this._scale;
     style.font = `${this._isItalic ? 'italic ' : ''}${this._isBold ? 'bold ' : ''}${size}px ${this._fontFamily}`;
-    layoutText(this._string, style, wrapWidth, getTextMeasurer(), this._layout);
+    layoutText(this._string, style, wrapWidth, getTextMeasurer(), this.#layout);
   }
 
   private _textHeight(): number {
-    return this._layout.lineCount * this._lineHeight * this._scale;
+    return this.#layout.lineCount * this._lineHeight * this._scale;
   }
 
   private _fits(boxW: number, boxH: number): boolean {
-    return this._layout.maxLineWidth <= boxW + 0.01 && this._textHeight() <= boxH + 0.01;
+    return this.#layout.maxLineWidth <= boxW + 0.01 && this._textHeight() <= boxH + 0.01;
   }
 
   /** Binary search for the largest scale at which the text fits the box; it never grows past 1. */

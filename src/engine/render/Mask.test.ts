@@ -142,3 +142,46 @@ describe('maskHitTest', () => {
     expect(mask.maskHitTest({ x: 322, y: 422 })).toBe(false);
   });
 });
+
+describe('graphics stencil with strokes', () => {
+  /** A round-capped, round-joined stroke of width 10 from (-30, 0) to (0, 0) to (0, 20) on the mask node. */
+  function strokedStencil(cap: 'round' | 'butt' = 'round') {
+    const { holder, mask } = maskScene('graphics-stencil');
+    const g = holder.addComponent(Graphics);
+    g.lineWidth = 10;
+    g.lineCap = cap;
+    g.lineJoin = 'round';
+    g.moveTo(-30, 0);
+    g.lineTo(0, 0);
+    g.lineTo(0, 20);
+    g.stroke();
+    return { mask, g };
+  }
+
+  it.each([
+    { name: 'on the first segment', at: [-15, 4], hit: true },
+    { name: 'beside the band', at: [-15, 6], hit: false },
+    { name: 'on the second segment', at: [4, 10], hit: true },
+    { name: 'in the round cap past the start', at: [-34, 0], hit: true },
+    { name: 'in the round join outside the corner', at: [3, -3], hit: true },
+    { name: 'in the corner the band does not reach', at: [-10, 10], hit: false },
+  ] as const)('a point $name: $hit', ({ at, hit }) => {
+    const { mask } = strokedStencil();
+    expect(mask.maskHitTest({ x: 300 + at[0], y: 400 + at[1] })).toBe(hit);
+  });
+
+  it('a butt cap ends the band at the end point', () => {
+    const { mask } = strokedStencil('butt');
+    expect(mask.maskHitTest({ x: 300 - 34, y: 400 })).toBe(false);
+    expect(mask.maskHitTest({ x: 300 - 29, y: 400 })).toBe(true);
+  });
+
+  it('clips the children with the stroke area and does not draw the stroke itself', () => {
+    strokedStencil();
+    const calls = fx.frame();
+    expect(calls.some((c) => c.name === 'stroke')).toBe(false);
+    // Two segment quads and three discs (two caps, one join) form the clip path.
+    expect(calls.filter((c) => c.name === 'arc' && c.clipDepth === 1)).toHaveLength(3);
+    expect(drawOf(calls, 'inside').clipDepth).toBeGreaterThan(0);
+  });
+});

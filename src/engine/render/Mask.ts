@@ -1,7 +1,8 @@
 /**
  * Clips the node's children to a shape: the content box (`rect`), the ellipse inside it (`ellipse`), or a
- * drawn stencil (`graphics-stencil`: the mask's own `graphics` path, or, while that is empty, the fills of a
- * Graphics on the same node, which is then not drawn itself). `inverted` shows the children only outside
+ * drawn stencil (`graphics-stencil`: the mask's own `graphics` path, or, while that is empty, the fills and
+ * strokes of a Graphics on the same node, which is then not drawn itself; a stroke counts with its width,
+ * caps and joins). `inverted` shows the children only outside
  * the shape. The node's own picture, if any, is not clipped.
  */
 
@@ -72,7 +73,7 @@ export class Mask extends Component {
       return dx * dx + dy * dy <= 1;
     }
     if (!this.graphics.isEmpty) return this.graphics.containsPoint(x, y);
-    return this.stencilGraphics()?.fillsContain(x, y) ?? false;
+    return this.stencilGraphics()?.stencilContains(x, y) ?? false;
   }
 
   /** @internal the Graphics whose fills form the stencil, when the mask's own path is empty. */
@@ -105,7 +106,7 @@ export class Mask extends Component {
     } else if (!this.graphics.isEmpty) {
       this.graphics.replay(ctx);
     } else {
-      this.stencilGraphics()?.traceFills(ctx);
+      this.stencilGraphics()?.traceStencil(ctx);
     }
   }
 }

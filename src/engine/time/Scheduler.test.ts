@@ -56,6 +56,17 @@ describe('Scheduler', () => {
     expect(calls).toEqual(['a']);
   });
 
+  it.each([2, 3, 5])('cancels all %i pending timers of a target at once', (count) => {
+    const s = new Scheduler();
+    const target = {};
+    const fired: number[] = [];
+    for (let i = 0; i < count; i++) s.scheduleOnce(() => fired.push(i), target, 0.5 + i * 0.1);
+    s.unscheduleAllForTarget(target);
+    run(s, 20);
+    expect(fired).toEqual([]);
+    expect(s.timerCount).toBe(0);
+  });
+
   it('a timer scheduled inside a callback waits for the next update', () => {
     const s = new Scheduler();
     const t = {};

@@ -101,14 +101,16 @@ export class Scheduler {
   unschedule(callback: TimerCallback, target: object): void {
     const entry = this._targets.get(target);
     if (!entry) return;
-    for (const t of entry.timers) if (t.callback === callback) this._cancel(entry, t);
+    // Cancelling takes a timer out of the list: walk a copy.
+    for (const t of [...entry.timers]) if (t.callback === callback) this._cancel(entry, t);
     this._dropIfEmpty(target, entry);
   }
 
   unscheduleAllForTarget(target: object): void {
     const entry = this._targets.get(target);
     if (!entry) return;
-    for (const t of entry.timers) this._cancel(entry, t);
+    // Cancelling takes a timer out of the list: walk a copy, or every second timer would survive.
+    for (const t of [...entry.timers]) this._cancel(entry, t);
     this._targets.delete(target);
   }
 

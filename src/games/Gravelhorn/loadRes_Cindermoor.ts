@@ -18,11 +18,33 @@ import { Platform } from './frame/Platform';
 import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerConfig';
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
+import { registerFruitScene } from './fruit';
+import { registerHomeScene } from './registerHomeScene';
 import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
 
 export const SOUNDS_FOLDER = 'Gravelhorn/package/sounds/';
 export const SOUND_LOAD_FAILED_LOG = '声音1加载出错';
+export const SOUND_MISSING_LOG = '声音文件缺失:';
+/** The clips the game plays; a folder without one of them still loads, so each gap is logged by path. */
+export const SOUND_CLIPS = [
+  'E_Down',
+  'boss',
+  'buttonClick',
+  'daoJiShi',
+  'eatFish',
+  'gameLose',
+  'gameWin',
+  'getMoney',
+  'getWindow',
+  'jingyan',
+  'levelUp',
+  'qieorlen',
+  'sghecheng',
+  'success1',
+  'wudi',
+  'zhaDan',
+] as const;
 
 /** Steps 1 to 9: the frame's globals, the first-entry marker and the player record. */
 export function installSwarmFrame(): void {
@@ -51,12 +73,15 @@ export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
   addGravelhornFiles();
   registerEffectPrefabs();
   registerMergeScene();
+  registerFruitScene();
+  registerHomeScene();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};
   swarm.Audios = clips;
   resources.loadDir(SOUNDS_FOLDER, AudioClip, (error, loaded) => {
     // A later clip of the same name replaces the earlier one.
     for (const clip of loaded) clips[clip.name] = clip;
+    for (const name of SOUND_CLIPS) if (!clips[name]) console.log(SOUND_MISSING_LOG, `${SOUNDS_FOLDER}${name}`);
     if (error) {
       // Entering without (some) sounds beats a dialog that never goes: those clips stay silent.
       console.error(SOUND_LOAD_FAILED_LOG, error);

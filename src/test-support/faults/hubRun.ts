@@ -12,6 +12,7 @@ import { type AssetSource, setAssetSource } from '../../engine/res/AssetSource';
 import { createNodeAssetSource } from '../../engine/res/nodeAssetSource';
 import { settleLoads } from '../../engine/res/testing/settleLoads';
 import { localStorage, type StorageBackend } from '../../engine/sys/storage';
+import { PageView } from '../../engine/ui';
 import { globals, jsLoading, PlatformList, platformHooks, registerPlatformWidgets } from '../../platform';
 import { bootSettings } from '../../platform/buildSettings';
 import { AGREEMENT_KEY_PREFIX } from '../../platform/consentFlag';
@@ -132,6 +133,13 @@ export function startHubRun(options: HubRunOptions): HubRun {
     },
     async enterGame(index, firstScene) {
       await settleLoads({ tick: () => engine.tick() });
+      // Buttons 7 to 10 are on the menu's second page: turn to the page that holds the button.
+      const pageView = findNode(canvas(), 'pageView')?.getComponent(PageView);
+      const page = pageView?.getPages().findIndex((p) => p.getChildByName(`btn${index + 1}`) !== null) ?? -1;
+      if (pageView && page >= 0) {
+        pageView.setCurrentPageIndex(page);
+        engine.advance(0.7);
+      }
       const button = findNode(canvas(), `btn${index + 1}`);
       if (!button) return false;
       const before = launched.length;

@@ -3,6 +3,7 @@
  * that hands names out without repeats.
  */
 import { random } from '../../../engine/core';
+import { levelData } from './levelTable';
 
 export interface DanRow {
   index: number;
@@ -128,7 +129,7 @@ const palyerName: readonly string[] = [
   '暖泡泡',
 ];
 
-export const GameData = { duanWeiData, palyerName } as const;
+export const GameData = { duanWeiData, palyerName, levelData } as const;
 
 /** Given whenever the pool is empty (it may then repeat). */
 export const FALLBACK_NAME = '游客623';

@@ -4,6 +4,8 @@
  */
 import { FrameGlobalVariable } from '../../../collection/frame';
 import { localStorage } from '../../../engine/sys/storage';
+import { platformHooks } from '../../../platform';
+import { typeNames } from '../data/levelTable';
 import { applyFirstRunRecord, type PlayerRecord } from '../data/playerRecord';
 import { gameConfig } from './gameConfig';
 import { PLAYER_COPY_KEY } from './PlayerConfig';
@@ -20,8 +22,10 @@ export class GlobalVariable extends FrameGlobalVariable {
   onLineAwardTime?: number;
   /** Read by the home and level windows; nothing gives them a value. */
   isGuidance?: boolean;
-  typeNames?: unknown;
-  hintText?: unknown;
+  /** The hint line of the windows: the platform's toast. */
+  hintText = { onShowHintText: (text: string) => platformHooks.showToast(text) };
+  /** The level push's picture folders. */
+  typeNames: readonly string[] = typeNames;
   /** Run state hung on by the modes. */
   [field: string]: unknown;
 

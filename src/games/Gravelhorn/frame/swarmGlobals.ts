@@ -43,6 +43,8 @@ export interface SwarmNames {
   playerData: PlayerRecord | null;
   /** Clip name → clip, refilled at every entry. */
   Audios?: Record<string, AudioClip>;
+  /** The mode button pressed last on the home screen. */
+  nowChooseModel?: string;
   /** Name draw positions left by the matchmaking window. */
   chooseNameIndex?: number[];
   /** The level a trial start asked for, then the best level of the match. */

@@ -68,6 +68,8 @@ export function registerRoleSkeleton(): void {
   skeletonRegistered = true;
   const animations: Record<string, SkeletonAnimationDefinition> = {};
   for (let n = 1; n <= TOP_LEVEL; n++) animations[`yu_${n}`] = swim(n);
+  // The rank windows name the same looks "fish" + creature id.
+  for (let n = 1; n <= TOP_LEVEL; n++) animations[`fish${n}`] = swim(n);
   registerSkeleton(ROLE_SKELETON, { parts: ['body', 'tail'], animations });
 }
 
@@ -108,13 +110,15 @@ function buildUnit(level: number): Node {
 function levelTag(parent: Node): Node {
   const tag = new Node('levelTag');
   tag.setPosition(0, 70);
-  const lv = labelNode('Lv.', 'Lv.', 60, { bold: true, color: Color.WHITE, outline: INK, outlineWidth: 4 });
-  lv.setPosition(-36, 0);
-  tag.addChild(lv);
   const level = labelNode('levelLabel', '0', 80, { bold: true, color: new Color(255, 226, 92, 255), outline: INK });
-  level.setPosition(40, 0);
   level.setAnchorPoint(0, 0.5);
   tag.addChild(level);
+  // "Lv." rides on the level number, so the scale the level gives the number gives it too and the two
+  // read as one tag at every level.
+  const lv = labelNode('Lv.', 'Lv.', 80, { bold: true, color: Color.WHITE, outline: INK, outlineWidth: 4 });
+  lv.setAnchorPoint(1, 0.5);
+  lv.setPosition(-6, 0);
+  level.addChild(lv);
   parent.addChild(tag);
   return level;
 }

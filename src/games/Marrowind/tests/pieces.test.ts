@@ -251,11 +251,11 @@ describe('ragdolls', () => {
     expect(skin(m1)).toBe(monster);
     const head = characters[0].getChildByName('head')?.getComponent(Sprite);
     expect(head?.spriteFrame?.name).toBe(`${skin(characters[0])}-tou`);
-    expect(characters[0].getChildByName('expression')?.active).toBe(face);
-    const mFace = m1.getChildByName('expression');
+    expect(characters[0].getChildByPath('head/expression')?.active).toBe(face);
+    const mFace = m1.getChildByPath('head/expression');
     expect(mFace?.active ? mFace.getComponent(Sprite)?.spriteFrame?.name : null).toBe(monsterFace);
     (characters[0].getComponent(LineCharacter) as LineCharacter).safe();
-    expect(characters[0].getChildByName('expression')?.getComponent(Sprite)?.spriteFrame?.name).toBe('role-bq1');
+    expect(characters[0].getChildByPath('head/expression')?.getComponent(Sprite)?.spriteFrame?.name).toBe('role-bq1');
   });
 
   it('six characters: five skins of the theme and one repeat', () => {

@@ -1,12 +1,13 @@
 /**
  * Small levels written as text, for tests and the solver's fixtures. One character a cell:
  *   '#' wall   '.' floor   '@' apple   'b' box   'd' drumstick   'k' key drumstick   'P' transfer pad
- *   '=' pass-through   'g' skin gift   '|' pipeline   'r'/'R' red switch/door   'u'/'U' blue switch/door
+ *   '=' pass-through   'g' skin gift   '|' / '-' pipeline running down / across   'r'/'R' red switch/door   'u'/'U' blue switch/door
  *   'Y' yellow door   'S','T','V' heads of snakes 0, 1, 2 with bodies 's','t','v'
  * A snake's body is followed from its head through neighbouring cells of its letter, so two bodies of one
  * snake must not touch sideways. Codes of switches, doors and keys are 1 unless `codes` gives one per cell
  * ("col,row"); `extra` adds props under snakes or on another prop's cell, after the drawn ones. A drawn
- * snake faces away from its neck unless its options give a direction.
+ * snake faces away from its neck unless its options give a direction. A door between walls above and below
+ * is turned a quarter (angle 90), so that it closes a corridor running across.
  */
 
 import type { DirectionName } from '../enum/SnakerSnakeDirection';
@@ -28,6 +29,7 @@ const KINDS: Readonly<Record<string, LevelItemKind>> = {
   '=': 'pass',
   g: 'skin',
   '|': 'pipeline',
+  '-': 'pipeline',
   r: 'redSwitch',
   R: 'redDoor',
   u: 'blueSwitch',
@@ -35,6 +37,7 @@ const KINDS: Readonly<Record<string, LevelItemKind>> = {
   Y: 'yellowDoor',
 };
 const CODED = new Set(['k', 'r', 'R', 'u', 'U', 'Y']);
+const DOORS = new Set(['R', 'U', 'Y']);
 const HEADS = ['S', 'T', 'V'];
 
 export function textLevel(text: string, options: TextLevelOptions = {}): SnakerLevelLayout {
@@ -56,6 +59,7 @@ export function textLevel(text: string, options: TextLevelOptions = {}): SnakerL
         const item: LevelItem = { kind: KINDS[ch], cell: { x, y } };
         if (CODED.has(ch)) item.code = options.codes?.[`${x},${y}`] ?? 1;
         if (ch === 'k') item.isKey = true;
+        if (ch === '-' || (DOORS.has(ch) && at(x, y - 1) === '#' && at(x, y + 1) === '#')) item.angle = 90;
         items.push(item);
       } else if (ch !== '.' && !HEADS.some((h) => h.toLowerCase() === ch)) {
         throw new Error(`unknown level character "${ch}" at (${x}, ${y})`);

@@ -82,9 +82,9 @@ describe('the snake game from the hub', () => {
     const m = SnakerManager.getInstance();
     expect(m.curLevel).toBe(1);
     const coins = CollectionData.getInstance().getCoins();
-    press('down');
-    press('down');
-    press('down');
+    // Level 1 is the tutorial's road.
+    for (const key of ['down', 'down', 'down', 'left', 'left', 'down', 'down', 'right', 'right'] as const) press(key);
+    for (let i = 0; i < 5; i++) press('down');
     expect(m.isCanOpreateSnake).toBe(false);
     engine.advance(1.2);
     await settle();

@@ -91,9 +91,10 @@ export class SnakerLevelView extends Component implements SnakerEffects {
       const suffix = look.kind === 'SnakeHead' && !awake ? '-5' : look.suffix;
       const sprite = section.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = skinFrame(`${skin}${suffix}`);
+      // The nodes change places as the head is drawn on top, so each one is shown again unless it is the
+      // fixed tail of a growing snake.
+      section.active = !(snake.isInfinite && i === looks.length - 1);
     });
-    const tail = sections[looks.length - 1];
-    if (tail) tail.active = !snake.isInfinite;
   }
 
   private _sectionsOf(snake: SnakerSnake): Node[] {

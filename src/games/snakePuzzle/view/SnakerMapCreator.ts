@@ -7,6 +7,7 @@ import { Component, instantiate, Node, type Prefab, registerClass } from '../../
 import type { SpriteFrame } from '../../../engine/render';
 import { TiledMap } from '../../../engine/tilemap';
 import { levelMapName } from '../data/SnakerResourceType';
+import type { SnakerLevelLayout } from '../game/buildSnakerLevel';
 import { getCoordinateToPosition } from '../game/gridGeometry';
 import { readSnakerMap } from '../game/readSnakerMap';
 import type { SnakerGameModel } from '../game/SnakerGameModel';
@@ -14,6 +15,7 @@ import { SnakerManager, type SnakerMapCreatorLike } from '../global/SnakerManage
 import { SnakerLevelView } from './SnakerLevelView';
 
 const DRAW_ORDER: Readonly<Record<string, number>> = { wall: 3, items: 2, shadow: 1, ground: 0 };
+const PIPELINE_Z = 10;
 
 export class SnakerMapCreator extends Component implements SnakerMapCreatorLike {
   static readonly className = 'SnakerMapCreator';
@@ -66,16 +68,21 @@ export class SnakerMapCreator extends Component implements SnakerMapCreatorLike 
     view.sectionPrefab = this.prefabs.Section ?? null;
     view.sounds = this.sounds;
     m.effects = view;
-    this.model?.startLevel(readSnakerMap(map));
-    this._addViews(view);
+    const layout = readSnakerMap(map);
+    this.model?.startLevel(layout);
+    this._addViews(view, layout);
     for (const snake of m.snakeArray) view.syncSnake(snake);
     if (m.curSnake) view.wakeTip(m.curSnake);
   }
 
-  private _addViews(view: SnakerLevelView): void {
+  private _addViews(view: SnakerLevelView, layout: SnakerLevelLayout): void {
     const m = SnakerManager.getInstance();
+    // Pipelines register nowhere in the model, so they are drawn from the map's objects.
+    const pipelines = layout.items
+      .filter((item) => item.kind === 'pipeline')
+      .map((item) => ({ getCoordinate: () => item.cell, angle: item.angle ?? 0 }));
     const props: [string, readonly { getCoordinate(): { x: number; y: number } }[]][] = [
-      ['pipeline', []],
+      ['pipeline', pipelines],
       ['transfer', m.transferArray],
       ['pass', m.passThroughArray],
       ['redSwitch', m.redSwitchArray],
@@ -97,6 +104,8 @@ export class SnakerMapCreator extends Component implements SnakerMapCreatorLike 
         node.setPosition(p.x, p.y);
         const angle = (prop as { angle?: number }).angle;
         if (typeof angle === 'number') node.angle = angle;
+        // Pipes are drawn over the snakes.
+        if (kind === 'pipeline') node.zIndex = PIPELINE_Z;
         view.addProp(prop, node);
       }
     }

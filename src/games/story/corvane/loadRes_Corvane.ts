@@ -8,9 +8,10 @@ import { addStoryFiles } from '../assetFiles';
 import { installStoryGlobal } from '../frame/installStoryFrame';
 import { loadJson } from '../frame/loadJson';
 import { storyNames } from '../frame/publishStoryModules';
+import { CORVANE_SCENE, registerCorvaneScene } from './buildCorvane';
 
 export const CORVANE_AUDIO_LIST_PATH = 'corvane/App/Json/AudioList';
-export const CORVANE_SCENE = 'CorvaneGame';
+export { CORVANE_SCENE } from './buildCorvane';
 
 const prepareOnce = loadOncePerRun((_index, done) => {
   loadJson(CORVANE_AUDIO_LIST_PATH, (list) => {
@@ -22,6 +23,8 @@ const prepareOnce = loadOncePerRun((_index, done) => {
 
 export const loadRes_Corvane: GameLoader = function (index, onReady) {
   addStoryFiles();
+  // The loader alone is enough to enter the game: it makes sure the scene exists.
+  registerCorvaneScene();
   storyNames();
   installStoryGlobal();
   prepareOnce.call(this, index, onReady);

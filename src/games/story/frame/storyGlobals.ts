@@ -38,6 +38,8 @@ export interface StoryNames {
   /** The path puzzle's level being played, and its cap (which nothing assigns). */
   nowLevel?: number;
   maxLevel?: number;
+  /** The duels' level number: 5 in the first duel, 2 in the second; the second duel's skip raises it. */
+  currentLevel?: number;
   /** Published by the frame's components when a scene carries them. */
   Global?: unknown;
   MusicClass?: unknown;

@@ -7,9 +7,10 @@ import { director } from '../../../engine/core';
 import { addStoryFiles } from '../assetFiles';
 import { loadJson } from '../frame/loadJson';
 import { storyNames } from '../frame/publishStoryModules';
+import { HOLLINBY_SCENE, registerHollinbyScene } from './buildHollinby';
 
 export const HOLLINBY_AUDIO_LIST_PATH = 'hollinby/App/Json/AudioList';
-export const HOLLINBY_SCENE = 'hollinbyGame';
+export { HOLLINBY_SCENE } from './buildHollinby';
 
 const prepareOnce = loadOncePerRun((_index, done) => {
   loadJson(HOLLINBY_AUDIO_LIST_PATH, (list) => {
@@ -20,5 +21,7 @@ const prepareOnce = loadOncePerRun((_index, done) => {
 
 export const loadRes_Hollinby: GameLoader = function (index, onReady) {
   addStoryFiles();
+  // The loader alone is enough to enter the game: it makes sure the scene exists.
+  registerHollinbyScene();
   prepareOnce.call(this, index, onReady);
 };

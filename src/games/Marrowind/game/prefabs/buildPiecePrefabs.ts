@@ -210,20 +210,24 @@ export function buildTimer(): Node {
   return node;
 }
 
-/** The lessons "teaching" with "lvl1" (a finger drawing a line) and "lvl3". */
+/** One lesson: its frame, a dashed line and a finger whose tip is the hand's anchor. */
+function lesson(name: string, frameName: string): Node {
+  const node = picture(name, frameName, 520, 300);
+  node.addChild(picture('line', 'teach_line', 300, 16));
+  const hand = picture('hand', 'teach_hand', 90, 110);
+  hand.setAnchorPoint(0.44, 0.73);
+  hand.setPosition(-150, -40);
+  node.addChild(hand);
+  return node;
+}
+
+/** The lessons "teaching" with "lvl1" and "lvl3", each a finger drawing the level's hint rope. */
 export function buildTeaching(): Node {
   const node = new Node('teaching');
   node.opacity = 0;
-  const lvl1 = picture('lvl1', 'teach_lvl1', 520, 300);
-  lvl1.addChild(picture('line', 'teach_line', 300, 16));
-  const hand = picture('hand', 'teach_hand', 90, 110);
-  hand.setPosition(-150, -40);
-  lvl1.addChild(hand);
-  node.addChild(lvl1);
-  node.addChild(picture('lvl3', 'teach_lvl3', 520, 300));
   const teach = node.addComponent(LineGameTeaching);
-  teach.nodeLvl1 = lvl1;
-  teach.nodeLvl3 = node.getChildByName('lvl3');
+  teach.nodeLvl1 = node.addChild(lesson('lvl1', 'teach_lvl1'));
+  teach.nodeLvl3 = node.addChild(lesson('lvl3', 'teach_lvl3'));
   return node;
 }
 

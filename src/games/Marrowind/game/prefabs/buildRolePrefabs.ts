@@ -127,11 +127,12 @@ function buildRole(name: 'Character' | 'Monster'): Node {
   }
   const expression = new Node('expression');
   expression.active = false;
-  expression.setPosition(0, 50);
+  // On the head, not the role's root: only the parts move once the ragdoll falls.
+  expression.setPosition(0, -4);
   expression.setContentSize(40, 24);
   const face = expression.addComponent(Sprite);
   face.sizeMode = 'custom';
-  root.addChild(expression);
+  (root.getChildByName('head') ?? root).addChild(expression);
   const role: LineRole = name === 'Character' ? root.addComponent(LineCharacter) : root.addComponent(LineMonster);
   role.atlasBQ = expressionsAtlas();
   role.spExpression = face;

@@ -1,0 +1,3 @@
+/** What other folders of the game may use of the fruit-merge mode. */
+export { FRUIT_SCENE } from './fruitArt';
+export { registerFruitScene } from './registerFruitScene';

@@ -1,0 +1,38 @@
+/**
+ * Registers the home screen "GameHome" and the prefabs of its windows. The scene preloads the game's
+ * pictures as the merge scene does. Safe to call again.
+ */
+import { director, getPrefab, type Node, registerPrefab } from '../../engine/core';
+import { SpriteFrame } from '../../engine/render';
+import { resources } from '../../engine/res';
+import { TEXTURES_FOLDER } from './registerMergeScene';
+import { buildHomeScene } from './ui/home/buildHomeScene';
+import { LEVEL_WINDOWS } from './ui/home/buildLevelWindows';
+import { RANK_WINDOWS, registerRankPrefabs } from './ui/home/buildRankWindows';
+import { REWARD_WINDOWS } from './ui/home/buildRewardWindows';
+import { SHOP_WINDOWS } from './ui/home/buildShopWindows';
+import { HOME_SCENE } from './ui/home/HomeManage';
+import { HOME_WINDOWS } from './ui/home/homePaths';
+
+export function registerHomeScene(): void {
+  registerRankPrefabs();
+  const table: [keyof typeof HOME_WINDOWS, () => Node][] = [
+    ...(REWARD_WINDOWS as [keyof typeof HOME_WINDOWS, () => Node][]),
+    ...(SHOP_WINDOWS as [keyof typeof HOME_WINDOWS, () => Node][]),
+    ...(LEVEL_WINDOWS as [keyof typeof HOME_WINDOWS, () => Node][]),
+    ...(RANK_WINDOWS as [keyof typeof HOME_WINDOWS, () => Node][]),
+  ];
+  for (const [key, build] of table) {
+    const path = HOME_WINDOWS[key];
+    if (!getPrefab(path)) registerPrefab(path, build);
+  }
+  if (director.hasScene(HOME_SCENE)) return;
+  director.registerScene(HOME_SCENE, {
+    build: buildHomeScene,
+    preload: (onProgress, done) =>
+      resources.loadDir(TEXTURES_FOLDER, SpriteFrame, onProgress, (error) => {
+        if (error) console.warn(`preload of "${TEXTURES_FOLDER}":`, error.message);
+        done();
+      }),
+  });
+}
