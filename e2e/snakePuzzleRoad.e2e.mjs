@@ -27,6 +27,30 @@ async function swipe(page, dx, dy) {
   await page.waitForTimeout(250);
 }
 
+/** Level 1's road to the apple. */
+const LEVEL_1_ROAD = [
+  'down',
+  'down',
+  'down',
+  'left',
+  'left',
+  'down',
+  'down',
+  'right',
+  'right',
+  'down',
+  'down',
+  'down',
+  'down',
+  'down',
+];
+const SWIPES = { up: [0, -110], down: [0, 110], left: [-110, 0], right: [110, 0] };
+
+/** Where the head and the tail stand on the page. */
+async function ends(page) {
+  return JSON.stringify([await pointOf(page, 'SnakeHead'), await pointOf(page, 'SnakeTail')]);
+}
+
 const levelLabel = (page) =>
   page.evaluate(
     () =>
@@ -52,7 +76,7 @@ export const tests = [
       await page.waitForTimeout(800);
       if ((await levelLabel(page)) !== '第1关') throw new Error(`level 1 expected, got ${await levelLabel(page)}`);
       await shot(page, 'level-1');
-      for (let i = 0; i < 3; i++) await swipe(page, 0, 110);
+      for (const direction of LEVEL_1_ROAD) await swipe(page, ...SWIPES[direction]);
       await pointOf(page, 'DialogWin', 8000);
       // The title's opening lasts 2 s.
       await shot(page, 'win-dialog', 2300);
@@ -75,17 +99,17 @@ export const tests = [
         { timeout: 20000 },
       );
       await page.waitForTimeout(800);
-      const start = await pointOf(page, 'SnakeHead');
-      await swipe(page, 110, 0);
-      const moved = await pointOf(page, 'SnakeHead');
-      if (Math.abs(moved.x - start.x) < 10)
-        throw new Error(`the swipe did not move the head: ${JSON.stringify([start, moved])}`);
+      // The first of the four swipes that the level accepts, then its undo.
+      const start = await ends(page);
+      for (const direction of ['right', 'left', 'up', 'down']) {
+        await swipe(page, ...SWIPES[direction]);
+        if ((await ends(page)) !== start) break;
+      }
+      if ((await ends(page)) === start) throw new Error('no swipe moved the snake on level 2');
       await press(page, 'btnRevoke');
       await page.waitForTimeout(300);
-      const back = await pointOf(page, 'SnakeHead');
-      if (Math.abs(back.x - start.x) > 1 || Math.abs(back.y - start.y) > 1) {
-        throw new Error(`undo did not put the head back: ${JSON.stringify([start, back])}`);
-      }
+      if ((await ends(page)) !== start)
+        throw new Error(`undo did not put the snake back: ${start} -> ${await ends(page)}`);
       await shot(page, 'level-2');
       await page.evaluate(() => globalThis.__e2e.snakePuzzle.openPopup('DialogGetSkin'));
       await pointOf(page, 'DialogGetSkin');

@@ -13,12 +13,19 @@ import { registerPlatformWidgets } from '../../../platform';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../../test-support/platform';
 import { SnakerResourceType } from '../data/SnakerResourceType';
+import { type DirectionName, SnakeDirection } from '../enum/SnakerSnakeDirection';
 import type { SnakerGame } from '../game/SnakerGame';
 import { SnakerManager } from '../global/SnakerManager';
 import { registerSnakePuzzle } from '../registerSnakePuzzle';
 import { PREFAB_FOLDER } from '../ui/prefabs/snakerArt';
 
 let maps: TiledMapAsset[] = [];
+
+/** The moves that win level 1 (its tutorial's road). */
+export const LEVEL_1_ROAD: readonly DirectionName[] = [
+  ...(['down', 'down', 'down', 'left', 'left', 'down', 'down', 'right', 'right'] as const),
+  ...(['down', 'down', 'down', 'down', 'down'] as const),
+];
 
 export async function setUpSnaker(options: TestEngineOptions = {}): Promise<TestEngine> {
   resetPlatformEnv();
@@ -70,6 +77,11 @@ export async function openLevel(engine: TestEngine, level: number): Promise<Snak
   await settle(engine);
   engine.advance(0.5);
   return SnakerManager.getInstance().game as SnakerGame;
+}
+
+/** Plays level 1 to its apple through the scene controller. */
+export function winLevel1(game: SnakerGame): void {
+  for (const d of LEVEL_1_ROAD) game.snakeMove(SnakeDirection[d]);
 }
 
 export function canvasOf(): Node {

@@ -2,8 +2,10 @@ import { registerGameLoader } from '../../../collection/scenes/gameLoaders';
 import { director } from '../../../engine/core';
 import { describeGameFaults } from '../../../test-support/faults';
 import { SNAKER_PREFIX, SnakerData } from '../data/SnakerData';
+import type { SnakerGame } from '../game/SnakerGame';
 import { SnakerManager } from '../global/SnakerManager';
 import { loadRes_Bramblewick } from '../loadRes_Bramblewick';
+import { winLevel1 } from '../testing/snakerSceneKit';
 import { SnakerBtnLevels } from '../ui/SnakerBtnLevels';
 
 const canvas = () => director.getScene()?.getChildByName('Canvas');
@@ -27,7 +29,7 @@ describeGameFaults({
   ],
   firstScreenBuilt: () => (canvas()?.getComponentsInChildren(SnakerBtnLevels).length ?? 0) === 40,
   async play(run) {
-    // Level 1 from the menu, won by three steps down: only a first clear pays its 100.
+    // Level 1 from the menu, won along its road: only a first clear pays its 100.
     const pays = SnakerData.getInstance().getLevel() <= 1 ? 100 : 0;
     const first = canvas()
       ?.getComponentsInChildren(SnakerBtnLevels)
@@ -35,13 +37,13 @@ describeGameFaults({
     first?.btnClick();
     await run.runUntil(() => director.getScene()?.name === 'SnakerGame', 5);
     run.engine.advance(0.5);
-    const game = SnakerManager.getInstance().game as unknown as { snakeMove(d: { x: number; y: number }): void };
-    for (let i = 0; i < 3; i++) game?.snakeMove({ x: 0, y: -1 });
+    const game = SnakerManager.getInstance().game as SnakerGame;
+    winLevel1(game);
     const won = await run.runUntil(() => !!canvas()?.getChildByName('DialogWin'), 3);
-    if (!won) throw new Error('level 1 was not won by three steps down');
+    if (!won) throw new Error('level 1 was not won along its road');
     const earned = pays;
     // Back to the level list, where the game was entered.
-    (game as unknown as { btnMenuClick(): void }).btnMenuClick();
+    game.btnMenuClick();
     await run.runUntil(() => director.getScene()?.name === 'SnakerMenu', 5);
     return earned;
   },

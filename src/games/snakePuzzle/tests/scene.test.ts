@@ -1,15 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection';
-import type { Node } from '../../../engine/core';
+import { type Node, view } from '../../../engine/core';
 import { EventKeyboard, KEY, SystemEventType, systemEvent } from '../../../engine/input';
 import { globals, Step } from '../../../platform';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import { SnakerData } from '../data/SnakerData';
 import { SnakerLevelData } from '../data/SnakerLevelData';
 import { getCoordinateToPosition } from '../game/gridGeometry';
-import type { SnakerGame } from '../game/SnakerGame';
 import { SnakerManager } from '../global/SnakerManager';
-import { canvasOf, liveNamed, openLevel, sceneName, settle, setUpSnaker, waitScene } from '../testing/snakerSceneKit';
+import {
+  canvasOf,
+  liveNamed,
+  openLevel,
+  sceneName,
+  settle,
+  setUpSnaker,
+  waitScene,
+  winLevel1,
+} from '../testing/snakerSceneKit';
 import { SnakerDialogWin } from '../ui/SnakerDialogWin';
 
 let engine: TestEngine;
@@ -26,11 +34,6 @@ beforeEach(async () => {
   engine = await setUpSnaker();
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** Level 1 is won by three steps down. */
-async function winLevel1(game: SnakerGame): Promise<void> {
-  for (let i = 0; i < 3; i++) game.snakeMove({ x: 0, y: -1 });
-}
 
 describe('the level scene', () => {
   // Regression: the slide went to the section first among the snake node's children, the tail, since the
@@ -54,7 +57,7 @@ describe('the level scene', () => {
     const game = await openLevel(engine, 1);
     const zoom = vi.spyOn(game, 'addWinTransition');
     const video = vi.spyOn(globals.adUtils, 'executeShowVideo');
-    await winLevel1(game);
+    winLevel1(game);
     expect(m().isCanOpreateSnake).toBe(false);
     const cells = m()
       .curSnake?.getPath()
@@ -85,7 +88,7 @@ describe('the level scene', () => {
 
   it('a retry before the zoom leaves no timer behind', async () => {
     const game = await openLevel(engine, 1);
-    await winLevel1(game);
+    winLevel1(game);
     game.btnRetryClick();
     await waitScene(engine, 'SnakerGame');
     engine.advance(2);
@@ -127,10 +130,10 @@ describe('the shadow', () => {
   it('the shadow camera draws only the pieces into a picture over the map that "shadow" shows', async () => {
     const game = await openLevel(engine, 1);
     const texture = game.shadowCamera?.targetTexture;
-    // Level 1 is 7 x 8 cells: the map at its scale, a cell all round, and the layers' 35 px lift both ways.
+    // The map at its scale, a cell all round, and the layers' 35 px lift both ways, within the screen.
     const scale = SnakerLevelData.getInstance().MapScale.lvl1 ?? 1;
-    expect(texture?.width).toBeCloseTo(7 * 72 * scale + 144, 6);
-    expect(texture?.height).toBeCloseTo(8 * 72 * scale + 144 + 70, 6);
+    expect(texture?.width).toBeCloseTo(Math.min(view.visibleRect.width, m().mapWidth * scale + 144), 6);
+    expect(texture?.height).toBeCloseTo(Math.min(view.visibleRect.height, m().mapHeight * scale + 144 + 70), 6);
     expect(game.spriteShadow?.node.width).toBe(texture?.width);
     expect(game.spriteShadow?.spriteFrame).toBe(texture?.spriteFrame);
     expect(game.spriteShadow?.node.name).toBe('shadow');
