@@ -276,7 +276,7 @@ files.gift_halo = svg(
 );
 
 // Tutorial.
-files.teach_plate = svg(560, 110, box(6, 6, 548, 92, 40, '#264634', 4));
+files.teach_plate = svg(520, 80, box(6, 4, 508, 66, 30, '#264634', 4));
 files.teach_arrow = svg(
   90,
   60,

@@ -159,6 +159,8 @@ const HINTS = [
   { caption: '踩下开关, 门就会打开', clip: 'animHandLeft' },
 ] as const;
 
+const HINT_Y = -462;
+
 export function buildDialogTeach(): Node {
   const root = new Node('DialogTeach');
   root.setContentSize(720, 1280);
@@ -170,9 +172,10 @@ export function buildDialogTeach(): Node {
   const hints = HINTS.map((hint, i) => {
     const node = place(new Node(`lvl${i + 1}`), 0, 0, panel);
     node.active = false;
-    const plate = place(picture(`teach_text${i}`, 'teach_plate', 560, 110), 0, 380, node);
-    place(text('text', hint.caption, 34), 0, 4, plate);
-    place(picture('arrow', 'teach_arrow', 90, 60), -250, 380, node).addComponent(SnakerTeachArrow);
+    // Low on the screen, just over the bottom buttons: a tall map's pieces reach up to the top bar.
+    const plate = place(picture(`teach_text${i}`, 'teach_plate', 520, 80), 20, HINT_Y, node);
+    place(text('text', hint.caption, 30), 0, 3, plate);
+    place(picture('arrow', 'teach_arrow', 72, 48), -290, HINT_Y, node).addComponent(SnakerTeachArrow);
     const holder = place(new Node('handRoot'), 120, -60, node);
     const hand = place(picture('hand', 'teach_hand', 90, 110), 0, 0, holder);
     const player = hand.addComponent(ClipPlayer);
