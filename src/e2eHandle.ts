@@ -11,6 +11,7 @@ import { Graphics } from './engine/render/Graphics';
 import { resources } from './engine/res/AssetManager';
 import { pagePointOf } from './engine/testing/pagePoint';
 import { animalE2e } from './games/Game_Animal/testing/animalE2e';
+import { eatFishE2e } from './games/Gravelhorn/testing/eatFishE2e';
 import { gravelhornFruitE2e } from './games/Gravelhorn/testing/fruitE2e';
 import { gravelhornE2e } from './games/Gravelhorn/testing/gravelhornE2e';
 import { kestrelbyE2e } from './games/Kestrelby/testing/kestrelbyE2e';
@@ -47,6 +48,7 @@ const handle = {
   gravelhornFruit: gravelhornFruitE2e,
   gravelhorn: gravelhornE2e,
   kestrelby: kestrelbyE2e,
+  eatFish: eatFishE2e,
   lattimer: lattimerE2e,
   snakePuzzle: snakerE2e,
 };

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import './makeEatFishArt.mjs';
 import './makeFruitArt.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -18,4 +18,5 @@ export {
 export { LogoCombine } from './LogoCombine';
 export { GAME_DATA_MISSING_TOAST, leaveForMenu } from './leaveForMenu';
 export { registerCollectionScenes } from './registerCollectionScenes';
+export { picturePreloader } from './sceneArt';
 export { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sceneNames';

@@ -5,6 +5,7 @@ import { Blink, FadeIn, FadeOut, FadeTo, TintTo } from './displayActions';
 import { CallFunc, type CallFuncCallback, Hide, Place, RemoveSelf, Show, ToggleVisibility } from './instantActions';
 import { DelayTime, MoveBy, MoveTo, RotateBy, RotateTo, ScaleBy, ScaleTo } from './intervalActions';
 import { BezierBy, type BezierPoints, BezierTo, JumpBy, JumpTo } from './pathActions';
+import { CardinalSplineTo } from './splineActions';
 import { Repeat, RepeatForever, ReverseTime, Speed, TargetedAction } from './wrapperActions';
 
 export * from './Action';
@@ -14,6 +15,7 @@ export * from './easeActions';
 export * from './instantActions';
 export * from './intervalActions';
 export * from './pathActions';
+export * from './splineActions';
 export * from './wrapperActions';
 
 function point(kind: string, x: number | PointLike, y: number | undefined): [number, number] {
@@ -155,6 +157,11 @@ export function bezierTo(duration: number, points: BezierPoints): BezierTo {
 /** Follows a cubic curve whose `[control1, control2, end]` are offsets from the start. */
 export function bezierBy(duration: number, points: BezierPoints): BezierBy {
   return new BezierBy(duration, points);
+}
+
+/** Moves through absolute `points` along a cardinal spline of `tension` (0: the rounded curve). */
+export function cardinalSplineTo(duration: number, points: readonly PointLike[], tension = 0): CardinalSplineTo {
+  return new CardinalSplineTo(duration, points, tension);
 }
 
 /** Sets `active` to true. */

@@ -19,6 +19,7 @@ import { PLAYER_COPY_KEY, PLAYER_SAVE_KEY, PlayerConfig } from './frame/PlayerCo
 import { swarm } from './frame/swarmGlobals';
 import { Utils } from './frame/Utils';
 import { registerFruitScene } from './fruit';
+import { registerEatFishScene } from './registerEatFishScene';
 import { registerHomeScene } from './registerHomeScene';
 import { registerMergeScene } from './registerMergeScene';
 import { registerEffectPrefabs } from './ui/registerEffectPrefabs';
@@ -75,6 +76,7 @@ export const loadRes_Cindermoor: GameLoader = function (index, onReady) {
   registerMergeScene();
   registerFruitScene();
   registerHomeScene();
+  registerEatFishScene();
   installSwarmFrame();
   const clips: Record<string, AudioClip> = {};
   swarm.Audios = clips;

@@ -1,11 +1,9 @@
 /**
- * Registers the home screen "GameHome" and the prefabs of its windows. The scene preloads the game's
- * pictures as the merge scene does. Safe to call again.
+ * Registers the home screen "GameHome" and the prefabs of its windows. The scene preloads its pictures and the
+ * merge scene's (its windows show the creatures and the map). Safe to call again.
  */
 import { director, getPrefab, type Node, registerPrefab } from '../../engine/core';
-import { SpriteFrame } from '../../engine/render';
-import { resources } from '../../engine/res';
-import { TEXTURES_FOLDER } from './registerMergeScene';
+import { texturesPreloader } from './registerMergeScene';
 import { buildHomeScene } from './ui/home/buildHomeScene';
 import { LEVEL_WINDOWS } from './ui/home/buildLevelWindows';
 import { RANK_WINDOWS, registerRankPrefabs } from './ui/home/buildRankWindows';
@@ -29,10 +27,6 @@ export function registerHomeScene(): void {
   if (director.hasScene(HOME_SCENE)) return;
   director.registerScene(HOME_SCENE, {
     build: buildHomeScene,
-    preload: (onProgress, done) =>
-      resources.loadDir(TEXTURES_FOLDER, SpriteFrame, onProgress, (error) => {
-        if (error) console.warn(`preload of "${TEXTURES_FOLDER}":`, error.message);
-        done();
-      }),
+    preload: texturesPreloader('game', 'home', 'map', 'role', 'ui'),
   });
 }

@@ -86,21 +86,22 @@ describe('home screen', () => {
   it('passes the third "model_rimVell" press through the skin push, and the push still starts the mode (F8)', async () => {
     const run = await enterHome({ config: { push_kaishi: 3 } });
     const open = vi.spyOn(swarm.global!, 'LoadPrefabData');
-    const log = vi.spyOn(console, 'log');
+    // Starts are counted, not run, so each press meets the home as it stands.
+    const starts = vi.spyOn(director, 'preloadScene').mockImplementation(() => {});
+    const eatFishStarts = () => starts.mock.calls.filter(([name]) => name === 'Model_rimFell').length;
     const rim = () => modeButtons().find((b) => b.name === 'model_rimVell')!;
     press(rim());
     press(rim());
     expect(open.mock.calls.filter(([p]) => String(p).endsWith('skinPushWindow'))).toHaveLength(0);
+    expect(eatFishStarts()).toBe(2);
     press(rim());
     await settle(run.engine);
     expect(open.mock.calls.filter(([p]) => String(p).endsWith('skinPushWindow'))).toHaveLength(1);
     expect(swarm.global!.pushWaitNum).toBe(0);
-    // Each start asks for a scene this build lacks: it logs and stays home.
-    expect(log.mock.calls.filter(([m]) => m === NO_MODE_LOG)).toHaveLength(2);
+    expect(eatFishStarts()).toBe(2);
     press(findDeep(openWindow('skinPushWindow'), 'noButton'));
     run.engine.tick();
-    expect(log.mock.calls.filter(([m]) => m === NO_MODE_LOG)).toHaveLength(3);
-    expect(director.getScene()?.name).toBe(HOME_SCENE);
+    expect(eatFishStarts()).toBe(3);
   });
 
   it('fires the pacing at a value lowered below the count during the run', async () => {
@@ -112,12 +113,11 @@ describe('home screen', () => {
     expect(open.mock.calls.some(([p]) => String(p).endsWith('skinPushWindow'))).toBe(true);
   });
 
-  it('"model_duskMarrow" starts the merge mode; "model_chong1" and a level start without a mode stay home', async () => {
+  it('"model_duskMarrow" starts the merge mode; a level start without a mode stays home', async () => {
     const run = await enterHome({ config: { push_kaishi: 1 } });
     const log = vi.spyOn(console, 'log');
-    press(modeButtons().find((b) => b.name === 'model_chong1'));
     run.home().onStartGame(null);
-    expect(log.mock.calls.filter(([m]) => m === NO_MODE_LOG)).toHaveLength(2);
+    expect(log.mock.calls.filter(([m]) => m === NO_MODE_LOG)).toHaveLength(1);
     expect(openWindow('skinPushWindow')).toBeNull();
     press(modeButtons()[0]);
     for (let i = 0; i < 10 && director.getScene()?.name === HOME_SCENE; i++) {
