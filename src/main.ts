@@ -22,6 +22,10 @@ registerGameLoader(
 );
 registerGameAnimalLazily();
 registerGameLoader(
+  2,
+  lazyGameLoader(() => import('./games/snakePuzzle/loadRes_Bramblewick').then((m) => m.loadRes_Bramblewick)),
+);
+registerGameLoader(
   3,
   lazyGameLoader(() => import('./games/Mossgrub/loadRes_Gullyhop').then((m) => m.loadRes_Gullyhop)),
 );
@@ -43,8 +47,6 @@ registerGameLoader(
   9,
   lazyGameLoader(() => import('./games/story/hollinby/loadRes_Hollinby').then((m) => m.loadRes_Hollinby)),
 );
-// Game 2 (loadRes_Bramblewick) joins the menu once its skin gift can be given; until then its button shows
-// the hub's load-failed toast like the other games still to come.
 startGame({ canvas });
 bindDomInput(canvas);
 // Browsers keep audio locked until the first gesture.

@@ -87,6 +87,21 @@ export async function leaveSlidingGame(page) {
   await settle(page);
 }
 
+export async function enterSnakeGame(page) {
+  await press(page, 'btn3');
+  await waitScene(page, 'SnakerMenu');
+  await settle(page);
+  await press(page, 'btnLevels');
+  await waitScene(page, 'SnakerGame');
+  await settle(page);
+}
+
+export async function leaveSnakeGame(page) {
+  await press(page, 'btnBack');
+  await waitScene(page, 'CollectionMenu');
+  await settle(page);
+}
+
 /** Frame intervals from requestAnimationFrame over `ms`, and the engine's update + draw ms of each frame. */
 function sampleFrames(page, ms) {
   return page.evaluate(
@@ -147,6 +162,9 @@ async function sceneTable(browser, url, rate) {
     await enterSlidingGame(page);
     lines.push(await measure(page, cdp, 'sliding-block board 1', rate));
     await leaveSlidingGame(page);
+    await enterSnakeGame(page);
+    lines.push(await measure(page, cdp, 'snake level 1', rate));
+    await leaveSnakeGame(page);
   } finally {
     await context.close();
   }

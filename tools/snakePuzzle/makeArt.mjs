@@ -233,6 +233,102 @@ files.level_current = svg(
     `<circle cx="150" cy="30" r="16" fill="#FFE27A" stroke="${INK}" stroke-width="4"/>`,
 );
 
+// Skin shop and gift.
+files.shop_panel = svg(
+  640,
+  1000,
+  box(10, 10, 620, 970, 48, '#FFF6DF', 6) +
+    `<rect x="40" y="110" width="560" height="840" rx="30" fill="#E8F4D0" stroke="#CDE3A8" stroke-width="4"/>`,
+);
+files.shop_title = svg(360, 110, box(10, 10, 340, 84, 42, '#6CC24A', 6));
+files.item_bg = svg(180, 220, box(8, 8, 164, 200, 30, '#FFFFFF', 5));
+files.item_bg_sel = svg(
+  180,
+  220,
+  box(8, 8, 164, 200, 30, '#FFE9A8', 6) +
+    `<rect x="16" y="16" width="148" height="184" rx="24" fill="none" stroke="#F2A93B" stroke-width="5"/>`,
+);
+const sparkle = (x, y, r) =>
+  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFD23C" stroke="#fff" stroke-width="2"/>`;
+files.item_glow = svg(
+  200,
+  240,
+  `<circle cx="100" cy="100" r="78" fill="#FFE27A" opacity=".45"/>` +
+    sparkle(26, 30, 16) +
+    sparkle(178, 54, 12) +
+    sparkle(20, 150, 10) +
+    sparkle(180, 170, 15),
+);
+files.state_inuse = svg(150, 44, box(4, 2, 142, 36, 18, '#6CC24A', 4));
+files.state_owned = svg(150, 44, box(4, 2, 142, 36, 18, '#4FA3E0', 4));
+files.lock = svg(
+  48,
+  56,
+  `<path d="M12 26 v-8 a12 12 0 0 1 24 0 v8" fill="none" stroke="${INK}" stroke-width="6"/><rect x="4" y="24" width="40" height="30" rx="7" fill="#F2C230" stroke="${INK}" stroke-width="4"/><circle cx="24" cy="38" r="4" fill="${INK}"/>`,
+);
+files.btn_price = svg(150, 56, box(4, 2, 142, 46, 23, '#F2A93B', 4));
+files.btn_video = svg(150, 56, box(4, 2, 142, 46, 23, '#E0577A', 4));
+files.gift_title = svg(440, 130, box(10, 14, 420, 100, 50, '#F06B9A', 6));
+files.gift_halo = svg(
+  320,
+  320,
+  `<circle cx="160" cy="160" r="150" fill="#FFF3B0" opacity=".7"/><circle cx="160" cy="160" r="110" fill="#FFE27A" opacity=".6"/>`,
+);
+
+// Tutorial.
+files.teach_plate = svg(520, 80, box(6, 4, 508, 66, 30, '#264634', 4));
+files.teach_arrow = svg(
+  90,
+  60,
+  `<path d="M6 22 H50 V6 L84 30 L50 54 V38 H6 Z" fill="#FFE27A" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,
+);
+files.teach_hand = svg(
+  90,
+  110,
+  `<path d="M34 8 q10 -6 14 4 v40 q8 -8 16 -2 q8 -6 14 2 q8 0 8 10 v22 q0 22 -22 22 h-22 q-14 0 -22 -14 l-16 -28 q-4 -10 6 -12 q6 0 12 8 v-48 q0 -6 12 -4 Z" fill="#FFE3C8" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,
+);
+
+// Home screen, sign-in and the online prize.
+files.home_light = svg(
+  600,
+  600,
+  [...Array(12)]
+    .map(
+      (_, k) =>
+        `<path d="M300 300 L${300 + 300 * Math.cos((k * Math.PI) / 6 - 0.12)} ${300 + 300 * Math.sin((k * Math.PI) / 6 - 0.12)} L${300 + 300 * Math.cos((k * Math.PI) / 6 + 0.12)} ${300 + 300 * Math.sin((k * Math.PI) / 6 + 0.12)} Z" fill="#fff" opacity=".28"/>`,
+    )
+    .join(''),
+);
+files.btn_start = svg(360, 120, box(6, 6, 348, 100, 50, '#6CC24A', 6));
+files.icon_gear = svg(
+  64,
+  64,
+  `<path d="M32 4 l6 8 l10 -2 l2 10 l9 5 l-4 9 l4 9 l-9 5 l-2 10 l-10 -2 l-6 8 l-6 -8 l-10 2 l-2 -10 l-9 -5 l4 -9 l-4 -9 l9 -5 l2 -10 l10 2 Z" fill="#fff" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><circle cx="32" cy="32" r="9" fill="#4FA3E0" stroke="${INK}" stroke-width="4"/>`,
+);
+files.icon_calendar = svg(
+  64,
+  64,
+  `<rect x="6" y="12" width="52" height="46" rx="8" fill="#fff" stroke="${INK}" stroke-width="4"/><rect x="6" y="12" width="52" height="14" rx="6" fill="#E0577A" stroke="${INK}" stroke-width="4"/><path d="M20 6 v12 M44 6 v12" stroke="${INK}" stroke-width="5" stroke-linecap="round"/><path d="M20 42 l8 8 l16 -16" fill="none" stroke="#6CC24A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files.btn_round = svg(120, 120, `<circle cx="60" cy="62" r="52" fill="#4FA3E0" stroke="${INK}" stroke-width="5"/>`);
+files.sign_day = svg(
+  150,
+  170,
+  box(6, 6, 138, 154, 24, '#FFFFFF', 5) + `<rect x="14" y="14" width="122" height="34" rx="14" fill="#8FD46B"/>`,
+);
+files.sign_day7 = svg(
+  300,
+  170,
+  box(6, 6, 288, 154, 24, '#FFF1C0', 5) + `<rect x="14" y="14" width="272" height="34" rx="14" fill="#F2A93B"/>`,
+);
+files.btn_got = svg(220, 92, box(6, 4, 208, 76, 38, '#B9C4B0'));
+files.prize_box = svg(
+  120,
+  120,
+  box(14, 40, 92, 70, 12, '#F06B9A', 5) +
+    `<rect x="8" y="30" width="104" height="22" rx="8" fill="#E0577A" stroke="${INK}" stroke-width="4"/><rect x="54" y="30" width="12" height="80" fill="#FFE27A"/>`,
+);
+
 for (const [name, text] of Object.entries(files)) {
   const file = join(out, `${name}.svg`);
   mkdirSync(dirname(file), { recursive: true });

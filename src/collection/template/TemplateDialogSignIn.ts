@@ -57,7 +57,7 @@ export function withSignIn<B extends DialogBase>(Base: B) {
 
     override onLoad(): void {
       for (const day of this.btn_btndays) setInteractable(day, false);
-      this.intervalDays = this._todayIndex();
+      this.intervalDays = this.todayIndex();
       const claimed = this.getStore().getSignInDays();
       for (let i = 0; i < this.btn_btndays.length; i++) {
         const day = this.btn_btndays[i];
@@ -128,7 +128,8 @@ export function withSignIn<B extends DialogBase>(Base: B) {
       if (this.sp_ad) this.sp_ad.grayscale = true;
     }
 
-    private _todayIndex(): number {
+    /** Today's day index of the run; `NO_SIGN_IN_DAY` while the first-run date cannot be read. */
+    protected todayIndex(): number {
       const first = parseDayText(this.getStore().getInitTime());
       if (!first) return NO_SIGN_IN_DAY;
       const today = parseDayText(formatDayText(this.getGameTime().getTime())) as Date;

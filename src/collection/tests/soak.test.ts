@@ -15,6 +15,7 @@ import { loadRes_Cindermoor } from '../../games/Gravelhorn/loadRes_Cindermoor';
 import { registerKestrelby } from '../../games/Kestrelby/registerKestrelby';
 import { loadRes_Tolvane } from '../../games/Marrowind/loadRes_Tolvane';
 import { registerMossgrub } from '../../games/Mossgrub/registerMossgrub';
+import { loadRes_Bramblewick } from '../../games/snakePuzzle/loadRes_Bramblewick';
 import { loadRes_Corvane } from '../../games/story/corvane/loadRes_Corvane';
 import { loadRes_Hollinby } from '../../games/story/hollinby/loadRes_Hollinby';
 import { registerLattimer } from '../../games/story/Pellmoor/registerLattimer';
@@ -29,6 +30,7 @@ import { sceneName, settle, setUpScenes, tapNode } from '../scenes/tests/sceneTe
 const REGISTER: Record<number, () => void> = {
   0: () => registerGameLoader(0, loadRes_Tolvane),
   1: registerGameAnimal,
+  2: () => registerGameLoader(2, loadRes_Bramblewick),
   3: registerMossgrub,
   4: registerTabbyrun,
   5: registerKestrelby,

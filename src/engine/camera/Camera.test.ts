@@ -4,6 +4,7 @@ import { director } from '../core/Director';
 import { Node, setGroupList } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import type { EventTouch } from '../input/EventTouch';
+import { RenderTexture } from '../render/RenderTexture';
 import { Sprite } from '../render/Sprite';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { fakeImage, type RecordedCall } from '../render/testing/RecordingContext';
@@ -136,5 +137,92 @@ describe('drawing', () => {
     const fills = fx.frame().filter((c) => c.name === 'fillRect');
     expect(fills.at(-1)?.fillStyle).toBe('rgba(10,20,30,1)');
     expect(fills.at(-1)?.args).toEqual([0, 0, 720, 1280]);
+  });
+});
+
+describe('drawing into a render texture', () => {
+  function sprite(name: string, x: number, y: number, parent: Node, group: string): Node {
+    const n = node(name, x, y, parent, group);
+    n.setContentSize(10, 10);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, fakeImage(10, 10, name));
+    return n;
+  }
+  const names = (calls: RecordedCall[]) =>
+    calls.filter((c) => c.name === 'drawImage').map((c) => (c.args[0] as { name?: string }).name ?? 'canvas');
+
+  it('draws its groups into the texture each frame, while the screen draws everything as without cameras', () => {
+    const fx = createRenderFixture();
+    sprite('unit', 100, 200, fx.scene, 'game');
+    const shadow = sprite('shadow', 360, 640, fx.scene, 'default');
+    const plain = names(fx.frame());
+    const texture = new RenderTexture('shadow');
+    texture.initWithSize(720, 1280);
+    const camera = addCamera(fx.scene, 360, 640, { cullingMask: GAME });
+    camera.targetTexture = texture;
+    (shadow.getComponent(Sprite) as Sprite).spriteFrame = texture.spriteFrame;
+    expect(Camera.main).toBeNull();
+    const screen = names(fx.frame());
+    const made = fx.offscreen.made.find((c) => c.width === 720 && c.height === 1280);
+    expect(made).toBeTruthy();
+    const inTexture = made?.context.calls ?? [];
+    expect(names(inTexture)).toEqual(['unit']);
+    // The unit lands where it shows on the screen: device (100, 1280 - 200), its 10 px at scale 1.
+    const draw = inTexture.find((c) => c.name === 'drawImage');
+    expect([draw?.transform.e, draw?.transform.f]).toEqual([100, 1080]);
+    expect(plain).toEqual(['unit', 'shadow']);
+    expect(screen).toEqual(['unit', 'canvas']);
+    expect(texture.spriteFrame.image).toBe(made);
+    made?.context.clearCalls();
+    fx.frame();
+    expect(names(made?.context.calls ?? [])).toEqual(['unit']);
+  });
+
+  it('a texture smaller than the screen is centred on the camera, at its resolution scale', () => {
+    const fx = createRenderFixture();
+    sprite('unit', 300, 500, fx.scene, 'game');
+    const texture = new RenderTexture();
+    texture.initWithSize(200, 100);
+    texture.resolutionScale = 0.5;
+    addCamera(fx.scene, 300, 500, { cullingMask: GAME }).targetTexture = texture;
+    fx.frame();
+    const made = fx.offscreen.made.at(-1);
+    expect([made?.width, made?.height]).toEqual([100, 50]);
+    const draw = made?.context.calls.find((c) => c.name === 'drawImage');
+    // The unit under the camera lands in the texture's middle, drawn at half size.
+    expect([draw?.transform.a, draw?.transform.e, draw?.transform.f]).toEqual([0.5, 50, 25]);
+  });
+
+  it('a silhouette colour paints what was drawn, keeping its alpha', () => {
+    const fx = createRenderFixture();
+    sprite('unit', 100, 200, fx.scene, 'game');
+    const texture = new RenderTexture();
+    texture.initWithSize(720, 1280);
+    texture.setSilhouetteColor({ r: 0, g: 0, b: 0, a: 120 });
+    addCamera(fx.scene, 360, 640, { cullingMask: GAME }).targetTexture = texture;
+    fx.frame();
+    const calls = fx.offscreen.made.at(-1)?.context.calls ?? [];
+    const fill = calls.filter((c) => c.name === 'fillRect').at(-1);
+    expect([fill?.globalCompositeOperation, fill?.fillStyle]).toEqual([
+      'source-atop',
+      'rgba(0,0,0,0.47058823529411764)',
+    ]);
+    expect(calls.find((c) => c.name !== 'setTransform')?.name).toBe('clearRect');
+  });
+
+  it('takes no touches: without a screen camera a touch hits at its design point', () => {
+    const engine = createTestEngine();
+    const scene = engine.runNodes();
+    const texture = new RenderTexture();
+    texture.initWithSize(720, 1280);
+    const camera = addCamera(scene, 0, 0, { zoomRatio: 3 });
+    camera.targetTexture = texture;
+    const target = node('target', 200, 300, scene);
+    target.setContentSize(20, 20);
+    const hits: string[] = [];
+    target.on('touchstart', () => hits.push('target'));
+    engine.touchStart(200, 300);
+    expect(hits).toEqual(['target']);
+    camera.targetTexture = null;
+    expect(Camera.main).toBe(camera);
   });
 });

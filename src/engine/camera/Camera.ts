@@ -13,13 +13,16 @@ import { input } from '../input/InputManager';
 import { AffineTransform } from '../math/AffineTransform';
 import { Color, type ColorLike } from '../math/Color';
 import { type PointLike, Vec2 } from '../math/Vec2';
+import type { RenderTexture } from '../render/RenderTexture';
 import { installCameraRenderer } from './CameraRenderer';
 import {
   addEnabledCamera,
+  addTargetCamera,
   CAMERA_CLEAR_FLAGS,
   enabledCameras,
   markCameraOrderDirty,
   removeEnabledCamera,
+  removeTargetCamera,
 } from './cameraList';
 import { pickTouchCamera } from './cameraTouch';
 
@@ -40,6 +43,8 @@ export class Camera extends Component {
   /** @internal */ _enableOrder = 0;
   private _zoomRatio = 1;
   private _depth = 0;
+  private _targetTexture: RenderTexture | null = null;
+  private _listed = false;
 
   /** The enabled cameras, lowest depth first; do not modify. */
   static get cameras(): readonly Camera[] {
@@ -79,6 +84,22 @@ export class Camera extends Component {
     markCameraOrderDirty();
   }
 
+  /**
+   * Where the camera draws: null (default) for the screen; a render texture to draw into it every frame,
+   * before the screen is drawn. A texture camera is not a screen camera: it takes no touches, is never
+   * `main`, and the screen draws as without it.
+   */
+  get targetTexture(): RenderTexture | null {
+    return this._targetTexture;
+  }
+  set targetTexture(texture: RenderTexture | null) {
+    if (texture === this._targetTexture) return;
+    const listed = this._listed;
+    if (listed) this._unlist();
+    this._targetTexture = texture;
+    if (listed) this._list();
+  }
+
   /** Background fill colour (a copy is stored). */
   setBackgroundColor(value: ColorLike): void {
     this.backgroundColor.set(value);
@@ -99,6 +120,20 @@ export class Camera extends Component {
     out.d = z;
     out.tx = view.visibleRect.width / 2 - z * p.x;
     out.ty = view.visibleRect.height / 2 - z * p.y;
+    return out;
+  }
+
+  /**
+   * World space to the space of `targetTexture`: as `getWorldToScreenMatrix`, but with the camera's position
+   * at the middle of the texture (which may be smaller than the screen). Without a texture, the screen's.
+   */
+  getWorldToTargetMatrix(out = new AffineTransform()): AffineTransform {
+    const texture = this._targetTexture;
+    this.getWorldToScreenMatrix(out);
+    if (texture) {
+      out.tx += (texture.width - view.visibleRect.width) / 2;
+      out.ty += (texture.height - view.visibleRect.height) / 2;
+    }
     return out;
   }
 
@@ -125,13 +160,28 @@ export class Camera extends Component {
   }
 
   override onEnable(): void {
-    this._enableOrder = addEnabledCamera(this);
-    installCameraRenderer(director);
-    input.setScreenToWorld(pickTouchCamera);
+    this._list();
   }
 
   override onDisable(): void {
-    if (removeEnabledCamera(this) === 0) input.setScreenToWorld(null);
+    this._unlist();
+  }
+
+  private _list(): void {
+    this._listed = true;
+    installCameraRenderer(director);
+    if (this._targetTexture) {
+      addTargetCamera(this);
+      return;
+    }
+    this._enableOrder = addEnabledCamera(this);
+    input.setScreenToWorld(pickTouchCamera);
+  }
+
+  private _unlist(): void {
+    this._listed = false;
+    if (this._targetTexture) removeTargetCamera(this);
+    else if (removeEnabledCamera(this) === 0) input.setScreenToWorld(null);
   }
 }
 

@@ -1,14 +1,15 @@
 /**
  * Draws the scene once per enabled camera, lowest depth first: each pass applies the camera's view to the
- * design-to-device transform and draws only the nodes whose group the camera sees. With no camera it hands
- * the frame to the wrapped canvas renderer unchanged.
+ * design-to-device transform and draws only the nodes whose group the camera sees. Cameras with a render
+ * texture draw into it first. With no screen camera it hands the frame to the wrapped canvas renderer
+ * unchanged.
  */
 import type { Director, SceneRenderer } from '../core/Director';
 import type { Scene } from '../core/Scene';
 import { AffineTransform } from '../math/AffineTransform';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Camera } from './Camera';
-import { CAMERA_CLEAR_FLAGS, enabledCameras } from './cameraList';
+import { CAMERA_CLEAR_FLAGS, enabledCameras, targetCameras } from './cameraList';
 
 export class CameraRenderer implements SceneRenderer {
   private readonly _base = new AffineTransform();
@@ -20,6 +21,13 @@ export class CameraRenderer implements SceneRenderer {
 
   render(scene: Scene): void {
     const renderer = this.canvasRenderer;
+    const targets = targetCameras();
+    for (let i = 0; i < targets.length; i++) {
+      const camera = targets[i];
+      const texture = camera.targetTexture;
+      if (texture)
+        renderer.renderToTexture(texture, scene, camera.getWorldToTargetMatrix(this._view), camera.cullingMask);
+    }
     const cameras = enabledCameras();
     if (cameras.length === 0) {
       renderer.render(scene);

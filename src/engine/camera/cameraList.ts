@@ -1,5 +1,6 @@
 /**
- * The enabled cameras in drawing order. Kept apart from the Camera component so the camera renderer and
+ * The enabled cameras in drawing order, those that draw to the screen apart from those that draw into a
+ * render texture. Kept apart from the Camera component so the camera renderer and
  * the touch mapping read the list without importing the component that installs them.
  */
 import type { Camera } from './Camera';
@@ -41,4 +42,22 @@ export function removeEnabledCamera(camera: Camera): number {
 /** @internal a camera's depth changed: sort again before the next read. */
 export function markCameraOrderDirty(): void {
   sortDirty = true;
+}
+
+const targeted: Camera[] = [];
+
+/** The enabled cameras that draw into a render texture, in enable order; do not modify. */
+export function targetCameras(): readonly Camera[] {
+  return targeted;
+}
+
+/** @internal lists an enabled camera that draws into a texture. */
+export function addTargetCamera(camera: Camera): void {
+  if (!targeted.includes(camera)) targeted.push(camera);
+}
+
+/** @internal unlists a texture camera. */
+export function removeTargetCamera(camera: Camera): void {
+  const i = targeted.indexOf(camera);
+  if (i >= 0) targeted.splice(i, 1);
 }

@@ -22,6 +22,7 @@ import { Label } from './Label';
 import { Mask } from './Mask';
 import { beginBitmapFrame, setBitmapCanvasFactory, setBitmapPixelRatio } from './pictureBitmaps';
 import { RenderState } from './RenderState';
+import type { RenderTexture } from './RenderTexture';
 import { Sprite } from './Sprite';
 import { TintCache } from './TintCache';
 
@@ -72,6 +73,10 @@ export class CanvasRenderer implements SceneRenderer {
   readonly visibleArea = { x: 0, y: 0, width: 0, height: 0 };
 
   private readonly _device = new AffineTransform();
+  private readonly _textureBase = new AffineTransform();
+  private readonly _canvasFactory: CanvasFactory | null;
+  /** The canvas an off-screen pass draws on; null while drawing the screen. */
+  private _passCanvas: CanvasLike | null = null;
   private _base = this._device;
   private _groupMask = ALL_GROUPS;
   private readonly _broken = new WeakSet<Component>();
@@ -102,6 +107,7 @@ export class CanvasRenderer implements SceneRenderer {
     const factory = options.createCanvas === undefined ? defaultCanvasFactory() : options.createCanvas;
     // Vector pictures are rasterised for the screen this renderer draws on, with its offscreen canvases.
     setBitmapCanvasFactory(factory);
+    this._canvasFactory = factory;
     this._state = new RenderState(this.ctx, new TintCache(factory, options.maxTintedCopies ?? 64));
   }
 
@@ -187,6 +193,51 @@ export class CanvasRenderer implements SceneRenderer {
     this._visit(root, 1, 255, 255, 255);
   }
 
+  /**
+   * Draws the tree under `root` into `texture`, cleared first, through `worldToScreen` (world to design
+   * screen space, as a camera gives it) at the screen's device density; only groups in `groupMask` draw.
+   * Call it outside `beginFrame`/`endFrame`; the screen is not touched. Does nothing without an offscreen
+   * factory or a texture size.
+   */
+  renderToTexture(texture: RenderTexture, root: Node, worldToScreen: AffineTransform, groupMask = ALL_GROUPS): void {
+    const canvas = texture.canvasFor(this._canvasFactory, view.viewport.scale * this._pixelRatio);
+    const ctx = (canvas?.getContext('2d') as Context2D | null) ?? null;
+    if (!canvas || !ctx) return;
+    // The canvas may be coarser than the screen (`resolutionScale`): scale by what it really holds.
+    const s = canvas.width / texture.width;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const base = this._textureBase;
+    base.a = s;
+    base.b = 0;
+    base.c = 0;
+    base.d = -s;
+    base.tx = 0;
+    base.ty = canvas.height;
+    AffineTransform.concat(base, worldToScreen, base);
+    const state = this._state;
+    const screen = state.ctx;
+    state.ctx = ctx;
+    this._passCanvas = canvas;
+    try {
+      if (root.activeInHierarchy) this.drawPass(root, base, groupMask);
+    } finally {
+      state.ctx = screen;
+      this._passCanvas = null;
+    }
+    const tint = texture.silhouetteColor;
+    if (tint) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-atop';
+      ctx.fillStyle = this._cssOf(tint);
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.globalCompositeOperation = 'source-over';
+    }
+  }
+
   /** Ends the frame begun by `beginFrame`. */
   endFrame(): void {
     this.ctx.restore();
@@ -223,7 +274,7 @@ export class CanvasRenderer implements SceneRenderer {
         this._place(node, alpha, r, g, b);
         placed = true;
       }
-      this.ctx.globalAlpha = alpha;
+      state.ctx.globalAlpha = alpha;
       state.drawCount++;
       try {
         draw(comp, state);
@@ -239,14 +290,15 @@ export class CanvasRenderer implements SceneRenderer {
       return;
     }
     if (!placed) this._place(node, alpha, r, g, b);
-    const ctx = this.ctx;
+    const ctx = state.ctx;
     ctx.save();
     ctx.beginPath();
     if (mask.inverted) {
       // Even-odd of the whole canvas plus the shape leaves everything but the shape.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      const cw = this.canvas ? this.canvas.width : 1e6;
-      const ch = this.canvas ? this.canvas.height : 1e6;
+      const target = this._passCanvas ?? this.canvas;
+      const cw = target ? target.width : 1e6;
+      const ch = target ? target.height : 1e6;
       ctx.rect(0, 0, cw, ch);
       state.applyTransform();
       mask.traceShape(ctx);
@@ -287,6 +339,19 @@ export class CanvasRenderer implements SceneRenderer {
     const h = Math.max(1, Math.round(v.frameHeight * this._pixelRatio));
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
+  }
+
+  private _tintKey = -1;
+  private _tintCss = '';
+
+  /** The CSS text of `c`, rebuilt only when the colour changed. */
+  private _cssOf(c: Color): string {
+    const key = packColor(c);
+    if (key !== this._tintKey) {
+      this._tintKey = key;
+      this._tintCss = c.toCSS();
+    }
+    return this._tintCss;
   }
 
   private _updateCss(): void {

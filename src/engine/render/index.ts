@@ -23,6 +23,7 @@ export { Mask, type MaskType } from './Mask';
 export { PathRecorder } from './PathRecorder';
 export { drawPlaceholder, placeholderColor } from './placeholder';
 export { RenderState } from './RenderState';
+export { RenderTexture } from './RenderTexture';
 export { type MeshVertices, Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from './Sprite';
 export { SpriteFrame, type SpriteFrameOptions } from './SpriteFrame';
 export { TintCache } from './TintCache';

@@ -28,6 +28,8 @@ export interface SnakerEffects {
   appleEaten(snake: SnakerSnake): void;
   /** The gift was taken: its dialog opens and its node goes. */
   giftTaken(gift: SnakerSkinGift): void;
+  /** The selected skin changed: the snake's sections take its frames. */
+  skinChanged(snake: SnakerSnake): void;
   /**
    * Undo put every recorded item back to `step` and re-derived the doors; the views place every node at once
    * (stopping any slide still running) and focus `curSnake`.
@@ -45,5 +47,6 @@ export const SILENT_EFFECTS: SnakerEffects = Object.freeze({
   doorChanged() {},
   appleEaten() {},
   giftTaken() {},
+  skinChanged() {},
   restored() {},
 });

@@ -5,9 +5,10 @@
  * apple is eaten, so a skip can never unlock a level that was not played.
  */
 import type { AudioClip } from '../../../engine/audio';
-import { Component, instantiate, Node, random, registerClass } from '../../../engine/core';
+import type { Camera } from '../../../engine/camera';
+import { Component, instantiate, Node, random, registerClass, view } from '../../../engine/core';
 import { type EventKeyboard, type EventTouch, KEY, SystemEventType, systemEvent } from '../../../engine/input';
-import type { Label, Sprite, SpriteFrame } from '../../../engine/render';
+import { type Label, RenderTexture, type Sprite, type SpriteFrame } from '../../../engine/render';
 import { tween } from '../../../engine/time';
 import { globals, Step } from '../../../platform';
 import { SnakerData } from '../data/SnakerData';
@@ -24,7 +25,12 @@ import { SnakerGameModel } from './SnakerGameModel';
 import type { SnakerSnake } from './snaker/SnakerSnake';
 
 export const SNAKER_GAME_SCENE = 'SnakerGame';
+/** The shadow's colour: the ink of the art at a third of full strength. */
+const SHADOW_TINT = { r: 38, g: 70, b: 52, a: 80 };
+const SHADOW_RESOLUTION = 0.5;
 const LAYERS = ['wall', 'items', 'ground'] as const;
+/** How far the map's layers sit above the middle of the level. */
+const LAYER_Y = 35;
 const KEYS: Readonly<Record<number, DirectionName>> = {
   [KEY.up]: 'up',
   [KEY.down]: 'down',
@@ -42,6 +48,8 @@ export class SnakerGame extends Component {
   sfBGs: SpriteFrame[] = [];
   nodeSkip: Node | null = null;
   Hud: Node | null = null;
+  shadowCamera: Camera | null = null;
+  spriteShadow: Sprite | null = null;
   readonly model = new SnakerGameModel();
   isTouched = false;
   private _won = false;
@@ -72,15 +80,41 @@ export class SnakerGame extends Component {
       creator.initMap(level, bg);
     }
     this.addListener();
+    this.initShadow();
     if (level === m.MAX_LEVEL && this.nodeSkip) this.nodeSkip.active = false;
     const scale = SnakerLevelData.getInstance().MapScale[`lvl${level}`] ?? 1;
     for (const name of LAYERS) {
       const layer = creator?.node.getChildByName(name);
       if (!layer) continue;
-      layer.y = 35;
+      layer.y = LAYER_Y;
       layer.scale = scale;
     }
     this.addDialogTeach(level);
+  }
+
+  /**
+   * The pieces' silhouette: the shadow camera draws them into a picture that "shadow" shows. The picture
+   * covers the map (at its display scale, with a cell to spare) rather than the whole screen: drawing a
+   * full-screen picture every frame cost several times the rest of the level's frame.
+   */
+  initShadow(): void {
+    const camera = this.shadowCamera;
+    const sprite = this.spriteShadow;
+    if (!camera || !sprite) return;
+    const m = SnakerManager.getInstance();
+    const scale = SnakerLevelData.getInstance().MapScale[`lvl${m.curLevel}`] ?? 1;
+    const { width: screenW, height: screenH } = view.visibleRect;
+    const width = Math.min(screenW, m.mapWidth * scale + 2 * m.tileSize);
+    const height = Math.min(screenH, m.mapHeight * scale + 2 * m.tileSize + 2 * LAYER_Y);
+    const texture = new RenderTexture('shadow');
+    texture.initWithSize(width, height);
+    texture.setSilhouetteColor(SHADOW_TINT);
+    // A soft shadow needs no more than a quarter of the screen's pixels.
+    texture.resolutionScale = SHADOW_RESOLUTION;
+    camera.targetTexture = texture;
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = texture.spriteFrame;
+    sprite.node.setContentSize(width, height);
   }
 
   private _creator(): SnakerMapCreator | null {

@@ -6,7 +6,7 @@
 
 import type { CoinCounterLike, CoinCounterSlot } from '../../../collection/template';
 import type { AudioClip } from '../../../engine/audio';
-import { type Prefab, singleton } from '../../../engine/core';
+import { type Node, type Prefab, singleton } from '../../../engine/core';
 import type { Vec2 } from '../../../engine/math';
 import type { SpriteAtlas, TiledMapAsset } from '../../../engine/res';
 import type { RecordItems } from '../game/base/RecordItems';
@@ -48,7 +48,8 @@ export class SnakerManager implements CoinCounterSlot {
   getPrizeTimes = 0;
   preTransition: Prefab | null = null;
   coinLabel: CoinCounterLike | null = null;
-  arrayBtnRoles: unknown[] = [];
+  /** The open shop's item nodes in skin order; empty while no shop is open. */
+  arrayBtnRoles: Node[] = [];
   mapCreator: SnakerMapCreatorLike | null = null;
   tileSize = 72;
   mapWidth = 0;

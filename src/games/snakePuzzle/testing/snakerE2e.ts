@@ -1,7 +1,8 @@
 /**
  * What browser tests do of the snake game through the page's e2e handle: enter it through the hub's
- * loading dialog as its menu button does (registering the game's loader first while the game is not on
- * the menu yet), then open a level's scene. The game's modules are fetched only when a call needs them.
+ * loading dialog as its menu button does, open a level's scene, open popups over the running scene and
+ * the game's own home screen (which no hub road opens). The game's modules are fetched only when a call
+ * needs them, so the handle loads nothing of the game at the page's start.
  */
 const hub = () =>
   Promise.all([
@@ -10,6 +11,13 @@ const hub = () =>
     import('../../../collection/scenes/gameLoaders'),
   ]);
 const game = () => Promise.all([import('../loadRes_Bramblewick'), import('../global/SnakerManager')]);
+const screens = () =>
+  Promise.all([
+    import('../../../engine/core'),
+    import('../utils/SnakerResManager'),
+    import('../registerSnakePuzzle'),
+    import('../ui/prefabs/buildSnakerHomePrefabs'),
+  ]);
 
 export const snakerE2e = {
   /** Opens the loading dialog for hub game 2 over the running hub scene. */
@@ -37,6 +45,22 @@ export const snakerE2e = {
     const [, { SnakerManager }] = await game();
     const m = SnakerManager.getInstance();
     return { curLevel: m.curLevel, maps: m.levelMapAssets.length };
+  },
+
+  /** Opens the popup `name` of the game's UI folder under "Canvas". */
+  async openPopup(name: string): Promise<void> {
+    const [{ director, instantiate }, { SnakerResManager }, { registerSnakerHome }] = await screens();
+    registerSnakerHome();
+    SnakerResManager.getInstance().loadPrefab(name, (prefab) => {
+      director.getScene()?.getChildByName('Canvas')?.addChild(instantiate(prefab));
+    });
+  },
+
+  /** Opens the game's own home screen. */
+  async openHome(): Promise<void> {
+    const [{ director }, , { registerSnakerHome }, { SNAKER_HOME_SCENE }] = await screens();
+    registerSnakerHome();
+    director.loadScene(SNAKER_HOME_SCENE);
   },
 };
 export type SnakerE2e = typeof snakerE2e;

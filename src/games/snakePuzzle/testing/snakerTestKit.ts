@@ -36,6 +36,7 @@ function recordingEffects(log: EffectLog): SnakerEffects {
     doorChanged: (_door, state) => log.doors.push(state),
     appleEaten: () => log.apples++,
     giftTaken: () => log.gifts++,
+    skinChanged: () => {},
     restored: (step) => log.restored.push(step),
   };
 }

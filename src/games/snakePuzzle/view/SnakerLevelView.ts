@@ -23,6 +23,7 @@ import { SnakerAudio } from '../utils/SnakerAudio';
 import { SnakerResManager } from '../utils/SnakerResManager';
 import { SnakeSection } from './SnakeSection';
 import { sectionLooks } from './sectionLooks';
+import { castShadow } from './shadowGroup';
 
 export const SLIDE_PX = 12;
 const SLIDE_SEC = 0.1;
@@ -37,10 +38,16 @@ export class SnakerLevelView extends Component implements SnakerEffects {
   sectionPrefab: Prefab | null = null;
   sounds: Partial<Record<SnakerSoundName | 'sound_select', AudioClip>> = {};
   private _snakes = new Map<SnakerSnake, Node>();
+  /**
+   * Each snake's section nodes from head to tail. Kept apart from the node's children, which the head's
+   * higher zIndex reorders, so section i is always the node of cell i (a slide moves the right end).
+   */
+  private _sections = new Map<SnakerSnake, Node[]>();
   private _props = new Map<object, Node>();
 
   /** Makes a node for a model piece under "items". */
   addProp(model: object, node: Node): void {
+    castShadow(node);
     this.itemsRoot?.addChild(node);
     this._props.set(model, node);
   }
@@ -50,6 +57,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
   }
 
   addSnake(snake: SnakerSnake, node: Node): void {
+    castShadow(node);
     this.itemsRoot?.addChild(node);
     this._snakes.set(snake, node);
     this.syncSnake(snake);
@@ -66,9 +74,9 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     const looks = sectionLooks(snake);
     const skin = SnakerData.getInstance().getSnaker();
     const awake = SnakerManager.getInstance().curSnake === snake;
-    const sections = node.children.filter((c) => !c.isDestroying);
-    for (let i = sections.length; i < looks.length; i++) sections.push(this._newSection(node, snake));
-    for (let i = looks.length; i < sections.length; i++) sections[i].destroy();
+    const sections = this._sectionsOf(snake);
+    while (sections.length < looks.length) sections.push(this._newSection(node, snake));
+    for (const extra of sections.splice(looks.length)) extra.destroy();
     const size = SnakerManager.getInstance().tileSize;
     looks.forEach((look, i) => {
       const section = sections[i];
@@ -89,12 +97,22 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     });
   }
 
+  private _sectionsOf(snake: SnakerSnake): Node[] {
+    let list = this._sections.get(snake);
+    if (!list) {
+      list = [];
+      this._sections.set(snake, list);
+    }
+    return list;
+  }
+
   private _newSection(node: Node, snake: SnakerSnake): Node {
     const prefab = this.sectionPrefab;
     const section = prefab ? instantiate(prefab) : null;
     if (!section) throw new Error('SnakerLevelView: no section prefab');
     const comp = section.getComponent(SnakeSection);
     if (comp) comp.snake = snake;
+    castShadow(section);
     node.addChild(section);
     return section;
   }
@@ -134,7 +152,7 @@ export class SnakerLevelView extends Component implements SnakerEffects {
 
   snakeStepped(snake: SnakerSnake, endIndex: number, headFirst: boolean): void {
     this.syncSnake(snake);
-    const section = this._snakes.get(snake)?.children.filter((c) => !c.isDestroying)[endIndex];
+    const section = this._sections.get(snake)?.[endIndex];
     if (!section) return;
     const dir = headFirst ? snake.moveDirection : snake.tailDirection;
     this._slideIn(section, dir);
@@ -179,6 +197,10 @@ export class SnakerLevelView extends Component implements SnakerEffects {
     SnakerResManager.getInstance().loadPrefab('DialogGetSkin', (prefab) => {
       director.getScene()?.getChildByName('Canvas')?.addChild(instantiate(prefab));
     });
+  }
+
+  skinChanged(snake: SnakerSnake): void {
+    this.syncSnake(snake);
   }
 
   restored(): void {

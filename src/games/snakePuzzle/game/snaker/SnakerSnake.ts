@@ -251,6 +251,11 @@ export class SnakerSnake extends RecordItems<SnakeRecord> {
     m.effects.appleEaten(this);
   }
 
+  /** The sections take the selected skin's frames. */
+  resetSnakeSkin(): void {
+    manager().effects.skinChanged(this);
+  }
+
   // ---- facings ----
 
   /** After a head-first step: the tail points away from the section before it. */

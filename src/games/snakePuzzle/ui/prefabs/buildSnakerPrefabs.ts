@@ -60,19 +60,31 @@ export function buildDialogWin(): Node {
   const C = 'SnakerDialogWin';
   const { root, panel, comp } = popupFrame('DialogWin', SnakerDialogWin, 580, 660);
   root.addComponent(ResultAD);
-  const logo = place(picture('logo', 'win_logo', 420, 150), 0, 300, panel);
-  place(text('text', '胜利!', 56), 0, 6, logo);
+  // The light turns behind the panel, where the title comes to rest.
+  const light = place(picture('light', 'home_light', 560, 560), 0, 350, root);
+  light.setSiblingIndex(panel.getSiblingIndex());
+  comp.nodeLight = light;
+  const logo = place(new Node('logo'), 0, 120, root);
+  place(picture('plate', 'win_logo', 420, 150), 0, 0, logo);
+  comp.nodeSheng = place(text('sheng', '胜', 64), -50, 8, logo);
+  comp.nodeSheng.angle = 30;
+  comp.nodeLi = place(text('li', '利', 64), 50, 8, logo);
+  comp.nodeLi.angle = -30;
+  comp.nodeLogo = logo;
   const union = place(new Node('union'), 0, 0, panel);
+  union.opacity = 0;
+  comp.nodeUnion = union;
   place(picture('apple', 'apple', 150, 150), 0, 110, union);
   const coin = place(picture('coin', 'reward_plate', 260, 90), 0, -20, union);
   place(picture('icon', 'coin', 60, 60), -60, 0, coin);
   place(text('coinNum', 'x100', 44, WHITE, GOLD), 30, 0, coin);
   comp.nodeCoin = coin;
-  const ad = place(button('btnAd', 'btn_orange', '  x100', root, C, 'btnAdClick'), -135, -150, panel);
+  // The two buttons slide in to x = -165 and 165 after the title's entrance.
+  const ad = place(button('btnAd', 'btn_orange', '  x100', root, C, 'btnAdClick'), -520, -150, panel);
   place(picture('video', 'icon_video', 46, 34), -80, 30, ad);
   ad.addComponent(ButtonControl);
   comp.nodeBtnAd = ad;
-  const next = place(button('btnNext', 'btn_next', '下一关', root, C, 'btnNextClick'), 135, -150, panel);
+  const next = place(button('btnNext', 'btn_next', '下一关', root, C, 'btnNextClick'), 520, -150, panel);
   comp.nodeBtnNext = next;
   comp.spNext = next.getComponent(Sprite);
   comp.sfBtnHome = frame('btn_home');

@@ -5,12 +5,14 @@
  * row of undo, retry and menu).
  */
 import { buildLevelPageView } from '../../../../collection/template';
+import { Camera } from '../../../../engine/camera';
 import { getPrefab, Node, Scene } from '../../../../engine/core';
 import { Label, Sprite } from '../../../../engine/render';
 import { coverScreen, createCanvasRoot, onClick, pinToEdges } from '../../../../engine/ui';
 import { ButtonControl, GameAD, OtherAD } from '../../../../platform';
 import { SNAKER_GAME_SCENE, SnakerGame } from '../../game/SnakerGame';
 import { SnakerMapCreator } from '../../view/SnakerMapCreator';
+import { shadowGroupMask } from '../../view/shadowGroup';
 import { SnakerLabelCoin } from '../SnakerLabelCoin';
 import { SNAKER_MENU_SCENE, SnakerMenu } from '../SnakerMenu';
 import { SnakerMenuPageview } from '../SnakerMenuPageview';
@@ -60,7 +62,11 @@ export function buildGameScene(): Scene {
   const creator = creatorNode.addComponent(SnakerMapCreator);
   creator.texture = Array.from({ length: BACKGROUND_COUNT }, (_, i) => frame(`tiles_${i}`));
   for (const name of Object.keys(PIECE_BUILDERS)) creator.prefabs[name] = getPrefab(PIECES_FOLDER + name);
-  place(new Node('shadow'), 0, 0, creatorNode);
+  // The pieces' shadow, offset down and right, drawn between the ground and the pieces.
+  const shadow = place(new Node('shadow'), 5, -5, creatorNode);
+  const shadowSprite = shadow.addComponent(Sprite);
+  const shadowCamera = place(new Node('shadowCamera'), 0, 0, canvas).addComponent(Camera);
+  shadowCamera.cullingMask = shadowGroupMask();
   creator.sounds = {
     sound_move: clip('move'),
     sound_notMove: clip('not_move'),
@@ -78,6 +84,8 @@ export function buildGameScene(): Scene {
   game.spBG = background.getComponent(Sprite);
   game.sfBGs = Array.from({ length: BACKGROUND_COUNT }, (_, i) => frame(`bg_${i}`));
   game.Hud = hud;
+  game.shadowCamera = shadowCamera;
+  game.spriteShadow = shadowSprite;
 
   const top = pinToEdges(place(new Node('top'), 0, 560, canvas), 'top');
   hudButton('btnBack', 'btn_back', '', -285, 0, top, gameNode).setContentSize(100, 100);
