@@ -1,3 +1,5 @@
+// The hub imports this index, so whatever it names ships in the first download; pieces only a game uses
+// (RenderTexture) are imported from their own files.
 export {
   CanvasRenderer,
   type CanvasRendererOptions,
@@ -23,7 +25,6 @@ export { Mask, type MaskType } from './Mask';
 export { PathRecorder } from './PathRecorder';
 export { drawPlaceholder, placeholderColor } from './placeholder';
 export { RenderState } from './RenderState';
-export { RenderTexture } from './RenderTexture';
 export { type MeshVertices, Sprite, type SpriteFillType, type SpriteSizeMode, type SpriteType } from './Sprite';
 export { SpriteFrame, type SpriteFrameOptions } from './SpriteFrame';
 export { TintCache } from './TintCache';
