@@ -3,7 +3,9 @@
  * bench map (benchMap.tmx) of ten start ropes of 20 to 40 sections, five holding a ragdoll by its hand and
  * five a crate, with physics running, the HUD and every strip drawn. The bench page carries no game
  * pictures, so every sprite gets a drawn stand-in of its size. Prints the median and 95th percentile of
- * update + draw per frame, and of update alone.
+ * update + draw per frame (the draw made to finish on the canvas by reading a pixel back), of update alone,
+ * and then of the time between animation frames when the page runs the scene as the game does, one update
+ * and draw per frame: that last figure says whether the scene holds 60 fps.
  */
 import { director } from '../../src/engine/core/Director';
 import { view } from '../../src/engine/core/view';
@@ -61,7 +63,25 @@ function dressSprites(): void {
   }
 }
 
-function run(): string {
+/** Runs the scene one update and draw per animation frame, as the game loop does; the gaps between frames. */
+function paced(renderer: CanvasRenderer, frames: number): Promise<number[]> {
+  return new Promise((done) => {
+    const gaps: number[] = [];
+    let last = -1;
+    const step = (t: number) => {
+      if (last >= 0) gaps.push(t - last);
+      last = t;
+      const scene = director.getScene();
+      director.tick(1 / 60);
+      if (scene) renderer.render(scene);
+      if (gaps.length < frames) requestAnimationFrame(step);
+      else done(gaps);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function run(): Promise<string> {
   const canvas = document.getElementById('canvas') as HTMLCanvasElement;
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   view.fit(720, 1280);
@@ -98,19 +118,18 @@ function run(): string {
     }
   }
   const bodies = `${m.characterArray.length} ragdolls`;
+  const gaps = await paced(renderer, FRAMES);
+  const gap = percentile(gaps, 0.5);
   return (
     `rope: update + draw median ${percentile(total, 0.5).toFixed(3)} ms, p95 ${percentile(total, 0.95).toFixed(3)} ms; ` +
     `update median ${percentile(update, 0.5).toFixed(3)} ms, p95 ${percentile(update, 0.95).toFixed(3)} ms ` +
-    `(${FRAMES} frames, "LineGame", ${cordages.length} ropes, ${sections} sections, ${bodies}, physics ${physicsManager.enabled ? 'on' : 'off'})`
+    `(${FRAMES} frames, "LineGame", ${cordages.length} ropes, ${sections} sections, ${bodies}, physics ${physicsManager.enabled ? 'on' : 'off'}); ` +
+    `run as the game does: frame gap median ${gap.toFixed(1)} ms (${(1000 / gap).toFixed(0)} fps), p95 ${percentile(gaps, 0.95).toFixed(1)} ms`
   );
 }
 
 (globalThis as unknown as { __benchResult: Promise<string> }).__benchResult = new Promise((ok, fail) => {
   requestAnimationFrame(() => {
-    try {
-      ok(run());
-    } catch (error) {
-      fail(error);
-    }
+    run().then(ok, fail);
   });
 });
