@@ -16,13 +16,25 @@ interface SwarmGlobalsLike {
 interface MergeManagerLike {
   rolePrefabList: Prefab[];
   contentNode: Node | null;
+  robotPrefab: Prefab | null;
+  isGameOver: boolean;
   cameraScript?: { onChangeView(ratio: number): void } | null;
 }
 
 interface SwarmLike {
   node: Node;
   roleContainer: Node | null;
+  roleLevel: number;
+  score: number;
+  playerDie: boolean;
+  protectTime: number;
+  playerTargetAngle: number;
   onUpdateMainRole(): void;
+}
+
+interface RobotLike {
+  roleLevel: number;
+  init(): void;
 }
 
 interface UnitLike {
@@ -30,6 +42,8 @@ interface UnitLike {
 }
 
 const swarm = globals as unknown as SwarmGlobalsLike;
+/** The robot `placeRobotAhead` set last. */
+let placed: Node | null = null;
 
 export const gravelhornE2e = {
   openWindow(path: string, value?: unknown): void {
@@ -64,6 +78,57 @@ export const gravelhornE2e = {
     player.onUpdateMainRole();
     manager.cameraScript?.onChangeView(zoom);
     return true;
+  },
+  /**
+   * A robot of the swarm's level plus `levelStep` set `distance` ahead of the swarm on its heading (or
+   * straight up before the first one); answers where it stands, or null when no match runs.
+   */
+  placeRobotAhead(levelStep: number, distance: number): { x: number; y: number } | null {
+    const manager = swarm.GameManage as MergeManagerLike | null;
+    const player = swarm.PlayerManage as SwarmLike | null;
+    if (!manager?.robotPrefab || !manager.contentNode || !player?.node) return null;
+    const top = manager.rolePrefabList.length;
+    const node = instantiate(manager.robotPrefab);
+    node.group = 'game';
+    manager.contentNode.addChild(node);
+    // A heading of 0 is straight up, -90 right: the step the swarm takes is (-sin, cos).
+    const a = (player.playerTargetAngle * Math.PI) / 180;
+    const x = player.node.x - Math.sin(a) * distance;
+    const y = player.node.y + Math.cos(a) * distance;
+    node.setPosition(x, y);
+    const robot = node.getComponent('RobotScript') as unknown as RobotLike;
+    robot.roleLevel = Math.max(1, Math.min(top, player.roleLevel + levelStep));
+    robot.init();
+    placed = node;
+    return { x, y };
+  },
+  /** The swarm of the running merge match, as a browser test checks it. */
+  mergeState(): {
+    level: number;
+    units: number;
+    score: number;
+    dead: boolean;
+    over: boolean;
+    shield: number;
+    /** Whether the robot set last is gone (caught; robots leave no other way while in view). */
+    placedGone: boolean;
+    x: number;
+    y: number;
+  } | null {
+    const manager = swarm.GameManage as MergeManagerLike | null;
+    const player = swarm.PlayerManage as SwarmLike | null;
+    if (!manager || !player?.node?.isValid) return null;
+    return {
+      level: player.roleLevel,
+      units: (player.roleContainer?.children ?? []).filter((c) => !c.isDestroying).length,
+      score: player.score,
+      dead: player.playerDie,
+      over: manager.isGameOver,
+      shield: player.protectTime,
+      placedGone: !!placed && (!placed.isValid || placed.isDestroying),
+      x: player.node.x,
+      y: player.node.y,
+    };
   },
   /** Robots in the merge match now. */
   robotCount(): number {
