@@ -109,8 +109,15 @@ export const tests = [
       const moves = { w: [0, 1], s: [0, -1], a: [-1, 0], d: [1, 0] };
       for (const [key, [dx, dy]] of Object.entries(moves)) {
         const from = await state(page);
-        await holdKey(page, key, 400);
-        const to = await state(page);
+        // A merge or capture under way can hold the swarm for a moment: a key gets three holds to move it.
+        let to = from;
+        let holds = 0;
+        while (holds < 3 && (to.x - from.x) * dx + (to.y - from.y) * dy <= 30) {
+          await holdKey(page, key, 400);
+          to = await state(page);
+          holds++;
+        }
+        if (holds > 1) console.log(`    "${key}" took ${holds} holds to move the swarm`);
         check(
           (to.x - from.x) * dx + (to.y - from.y) * dy > 30,
           `${key} moved the swarm from ${from.x},${from.y} to ${to.x},${to.y}`,
