@@ -71,8 +71,12 @@ function firstScreenPreloads(): Plugin {
 }
 
 function leaveOutUnusedRegistrations(): (id: string) => boolean {
-  const removable = findRegistrationOnlyModules(import.meta.dirname);
-  return (id) => !removable.has(id.split('?')[0]);
+  // Read the source tree only when a build asks; the dev server and the test runner load this file too.
+  let removable: Set<string> | null = null;
+  return (id) => {
+    removable ??= findRegistrationOnlyModules(import.meta.dirname);
+    return !removable.has(id.split('?')[0]);
+  };
 }
 
 export default defineConfig({

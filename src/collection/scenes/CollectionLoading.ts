@@ -5,7 +5,6 @@
  * login where configured, the start-up video and the home scene. The hub's sounds load during the pause: the
  * home waits for them (within a limit) so that its music plays from the start.
  */
-
 import { AudioClip } from '../../engine/audio';
 import { collisionSettings } from '../../engine/collision/CollisionSettings';
 import { Component, director, type Node, registerClass } from '../../engine/core';
