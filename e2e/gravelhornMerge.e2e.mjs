@@ -50,14 +50,20 @@ async function waitState(page, what, test, timeout = 8000) {
   }
 }
 
-/** Stronger robots ahead while W is held, until the swarm is gone and the revive window shows. */
+/** The key that heads the swarm toward the map's middle, so a robot placed ahead stands inside the map. */
+async function inwardKey(page) {
+  return (await state(page)).y > 0 ? 's' : 'w';
+}
+
+/** Stronger robots ahead while a key is held, until the swarm is gone and the revive window shows. */
 async function dieAhead(page) {
-  await page.keyboard.down('w');
+  const key = await inwardKey(page);
+  await page.keyboard.down(key);
   for (let i = 0; i < 20 && !(await state(page))?.dead; i++) {
     await ahead(page, 2, 90);
     await page.waitForTimeout(500);
   }
-  await page.keyboard.up('w');
+  await page.keyboard.up(key);
   check((await state(page))?.dead, 'the swarm did not die against stronger robots');
   await pointOf(page, 'btn_yes', 5000);
   await settle(page);
@@ -125,12 +131,13 @@ export const tests = [
       }
 
       // A robot one level below the swarm (or of level 1) straight ahead is caught.
-      await page.keyboard.down('w');
+      const inward = await inwardKey(page);
+      await page.keyboard.down(inward);
       await page.waitForTimeout(100);
       const base = (await state(page)).score;
       await ahead(page, -1, 110);
       await waitState(page, 'a capture', (s) => s.placedGone && s.score >= base + 10);
-      await page.keyboard.up('w');
+      await page.keyboard.up(inward);
       await shot(page, 'captured');
       const coin = (await record(page)).coin;
       await press(page, 'btn_coin');
