@@ -1,13 +1,15 @@
 /**
- * Rope benchmark on the real level screen "LineGame": the scene built by the game's own builder from a
- * bench map (benchMap.tmx) of ten start ropes of 20 to 40 sections, five holding a ragdoll by its hand and
- * five a crate, with physics running, the HUD and every strip drawn. The bench page carries no game
- * pictures, so every sprite gets a drawn stand-in of its size. Prints the median and 95th percentile of
+ * Rope benchmark on the real level screen "LineGame": the heaviest authored level of the maps folder (the
+ * most ropes, then the most pieces; chosen anew from the maps the page is built with), built by the game's
+ * own builder, run to its drawing phase and given its hint ropes as the player's drags would tie them, then
+ * measured with physics running, the HUD and every strip drawn. The bench page carries no game pictures,
+ * so every sprite gets a drawn stand-in of its size. Prints the median and 95th percentile of
  * update + draw per frame (the draw made to finish on the canvas by reading a pixel back), of update alone,
  * and then of the time between animation frames when the page runs the scene as the game does, one update
  * and draw per frame: that last figure says whether the scene holds 60 fps.
  */
 import { director } from '../../src/engine/core/Director';
+import type { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/view';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
@@ -15,16 +17,46 @@ import { Sprite } from '../../src/engine/render/Sprite';
 import { SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { TiledMapAsset } from '../../src/engine/res/TiledMapAsset';
 import { readTmx } from '../../src/engine/tilemap/readTmx';
+import { LineLevelData } from '../../src/games/Marrowind/data/LineLevelData';
 import { buildLineGameScene } from '../../src/games/Marrowind/game/buildLineGameScene';
+import { LineConnectPoint } from '../../src/games/Marrowind/game/items/LineConnectPoint';
+import type { LineGame } from '../../src/games/Marrowind/game/LineGame';
 import { Cordage } from '../../src/games/Marrowind/game/rope/Cordage';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
 import { registerMarrowind } from '../../src/games/Marrowind/registerMarrowind';
-import mapText from './benchMap.tmx?raw';
+import { heaviestLevel } from '../../tools/Marrowind/heaviestLevel';
 
 const FRAMES = 400;
 const WARMUP = 60;
-/** The level whose tables the bench map borrows (no lesson, so nothing covers the scene). */
-const LEVEL = 4;
+/** Every falling body reaches the pause line within 5 s of a level's start. */
+const MAX_FALL_FRAMES = 6 * 60;
+
+const maps = import.meta.glob<string>('../../assets/Marrowind/maps/lvl_*.tmx', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/** Ties the level's hint ropes in order, as a drag from the first point to the second and a release do. */
+function tieHintRopes(level: number): number {
+  const m = LineManager.getInstance();
+  const game = m.game as LineGame | null;
+  const root = game?.levelRoot;
+  if (!game || !root) throw new Error('no level screen');
+  const pointOf = (code: number): Node | undefined =>
+    m.connectPointNodeArray.find((n) => n.isValid && n.active && n.getComponent(LineConnectPoint)?.getCode() === code);
+  let tied = 0;
+  for (const [a, b] of LineLevelData.getInstance().LevelRopeTip[`lvl${level}`] ?? []) {
+    const start = pointOf(a);
+    const end = pointOf(b);
+    if (!start || !end) throw new Error(`lvl_${level}: no point for the hint rope ${a} to ${b}`);
+    const from = root.convertToNodeSpaceAR(start.getWorldPosition());
+    const to = root.convertToNodeSpaceAR(end.getWorldPosition());
+    game.addRope(start, end, from, to);
+    tied++;
+  }
+  return tied;
+}
 
 function makeImage(w: number, h: number, fill: string): HTMLCanvasElement {
   const c = document.createElement('canvas');
@@ -90,13 +122,17 @@ async function run(): Promise<string> {
   physicsManager.enabledAccumulator = true;
   physicsManager.fixedTimeStep = 1 / 60;
   physicsManager.gravity = { x: 0, y: -640 };
+  const heaviest = heaviestLevel(maps);
+  if (!heaviest) throw new Error('no level map in assets/Marrowind/maps');
+  const level = heaviest.level;
   const m = LineManager.getInstance();
-  m.curLevel = LEVEL;
-  m.levelMapAssets = [new TiledMapAsset(`lvl_${LEVEL}`, mapText, readTmx(mapText))];
+  m.curLevel = level;
+  m.levelMapAssets = [new TiledMapAsset(`lvl_${level}`, heaviest.text, readTmx(heaviest.text))];
   const renderer = new CanvasRenderer(canvas, { pixelRatio: 1 });
   director.runSceneImmediate(buildLineGameScene());
-  // The start ropes are tied one frame after the map.
-  director.tick(1 / 60);
+  for (let i = 0; i < MAX_FALL_FRAMES && !m.isCanConnect; i++) director.tick(1 / 60);
+  if (!m.isCanConnect) throw new Error(`lvl_${level}: the drawing phase never began`);
+  const drawn = tieHintRopes(level);
   director.tick(1 / 60);
   dressSprites();
   const scene = director.getScene();
@@ -117,13 +153,14 @@ async function run(): Promise<string> {
       total.push(t2 - t0);
     }
   }
-  const bodies = `${m.characterArray.length} ragdolls`;
+  const bodies = `${m.characterArray.length + m.monsterArray.length} ragdolls`;
   const gaps = await paced(renderer, FRAMES);
   const gap = percentile(gaps, 0.5);
   return (
     `rope: update + draw median ${percentile(total, 0.5).toFixed(3)} ms, p95 ${percentile(total, 0.95).toFixed(3)} ms; ` +
     `update median ${percentile(update, 0.5).toFixed(3)} ms, p95 ${percentile(update, 0.95).toFixed(3)} ms ` +
-    `(${FRAMES} frames, "LineGame", ${cordages.length} ropes, ${sections} sections, ${bodies}, physics ${physicsManager.enabled ? 'on' : 'off'}); ` +
+    `(${FRAMES} frames, "LineGame" lvl_${level} of ${Object.keys(maps).length} maps: ${heaviest.pieces} pieces, ` +
+    `${cordages.length} ropes (${drawn} drawn), ${sections} sections, ${bodies}, physics ${physicsManager.enabled ? 'on' : 'off'}); ` +
     `run as the game does: frame gap median ${gap.toFixed(1)} ms (${(1000 / gap).toFixed(0)} fps), p95 ${percentile(gaps, 0.95).toFixed(1)} ms`
   );
 }

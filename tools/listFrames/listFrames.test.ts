@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
@@ -10,6 +11,7 @@ import { SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { resources } from '../../src/engine/res/AssetManager';
 import { setAssetSource } from '../../src/engine/res/AssetSource';
 import { createNodeAssetSource } from '../../src/engine/res/nodeAssetSource';
+import { audioClipAt } from '../../src/engine/res/sounds';
 import { settleLoads } from '../../src/engine/res/testing/settleLoads';
 import { createTestEngine } from '../../src/test-support/createTestEngine';
 import { formatFrameReport, listFrames } from './listFrames';
@@ -24,6 +26,13 @@ class LoadsPicture extends Component {
       this.node.getComponent(Sprite)!.spriteFrame = frame;
     });
   }
+}
+
+/** Holds clips as game components do: one field, one list. */
+class HoldsClips extends Component {
+  click: AudioClip | null = null;
+  steps: AudioClip[] = [];
+  label = 'not a clip';
 }
 
 function spriteNode(name: string, frame: SpriteFrame | null, loads = ''): Node {
@@ -83,6 +92,25 @@ describe('listFrames', () => {
     const report = await listFrames('ListFramesScene', { source: createNodeAssetSource(TREE) });
     expect(report.kind).toBe('scene');
     expect(report.missing).toEqual(['from_code', 'ghost', 'splash']);
+  });
+
+  it('lists the clips the components hold and marks those that play a stand-in for want of a file', async () => {
+    registerPrefab('listFramesTest/Sounds', () => {
+      const root = new Node('Sounds');
+      const holder = root.addChild(new Node('holder')).addComponent(HoldsClips);
+      holder.click = audioClipAt('sounds/blip');
+      holder.steps = [audioClipAt('sounds/none'), audioClipAt('sounds/blip'), new AudioClip('made_in_code')];
+      return root;
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const report = await listFrames('listFramesTest/Sounds', { source: createNodeAssetSource(TREE) });
+    expect(report.clips.map((c) => [c.name, c.hasFile])).toEqual([
+      ['blip', true],
+      ['made_in_code', false],
+      ['none', false],
+    ]);
+    expect(report.missingClips).toEqual(['made_in_code', 'none']);
+    expect(formatFrameReport(report)).toContain('MISSING none');
   });
 
   it('refuses a name that is neither a scene nor a prefab', async () => {

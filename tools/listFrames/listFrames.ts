@@ -1,8 +1,10 @@
 /**
  * Lists the picture names a scene or prefab asks for when built headlessly, and which of them have no
  * file under assets/: the pictures loaded without a file (`getMissingFrames`) and the frames of every
- * Sprite in the built tree. Run it through `run.test.ts` (see there).
+ * Sprite in the built tree; and the clips its components hold, with those that play a stand-in for want
+ * of a file. Run it through `run.test.ts` (see there).
  */
+import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { director } from '../../src/engine/core/Director';
 import { instantiate } from '../../src/engine/core/instantiate';
 import type { Node } from '../../src/engine/core/Node';
@@ -27,6 +29,15 @@ export interface FrameEntry {
   from: ('load' | 'sprite')[];
 }
 
+export interface ClipEntry {
+  /** The clip's name (its file name without extension). */
+  name: string;
+  /** The file it was read from, or null. */
+  url: string | null;
+  /** Whether it was read from a file (one without plays the synthesised stand-in). */
+  hasFile: boolean;
+}
+
 export interface FrameReport {
   target: string;
   kind: 'scene' | 'prefab';
@@ -34,6 +45,10 @@ export interface FrameReport {
   frames: FrameEntry[];
   /** Names of the frames with no file. */
   missing: string[];
+  /** The clips held by the components of the built tree (fields and lists of clips), sorted by name. */
+  clips: ClipEntry[];
+  /** Names of the clips with no file. */
+  missingClips: string[];
 }
 
 export interface ListFramesOptions {
@@ -58,7 +73,15 @@ export async function listFrames(target: string, options: ListFramesOptions = {}
       await settleLoads();
     }
     const frames = collect(root, source);
-    return { target, kind, frames, missing: frames.filter((f) => !f.hasFile).map((f) => f.name) };
+    const clips = collectClips(root);
+    return {
+      target,
+      kind,
+      frames,
+      missing: frames.filter((f) => !f.hasFile).map((f) => f.name),
+      clips,
+      missingClips: clips.filter((c) => !c.hasFile).map((c) => c.name),
+    };
   } finally {
     setAssetSource(previous);
   }
@@ -73,6 +96,11 @@ export function formatFrameReport(report: FrameReport): string {
     lines.push(
       `  ${f.hasFile ? 'ok     ' : 'MISSING'} ${f.name}${f.path ? `  (${f.path})` : ''}  [${f.from.join(', ')}]`,
     );
+  }
+  if (report.clips.length > 0) {
+    lines.push(`${report.clips.length} clip(s), ${report.missingClips.length} without a file`);
+    for (const c of report.clips)
+      lines.push(`  ${c.hasFile ? 'ok     ' : 'MISSING'} ${c.name}${c.url ? `  (${c.url})` : ''}`);
   }
   return lines.join('\n');
 }
@@ -128,6 +156,23 @@ function collect(root: Node, source: AssetSource): FrameEntry[] {
     }
   });
   return [...byKey.values()].sort((a, b) => a.name.localeCompare(b.name) || (a.path ?? '').localeCompare(b.path ?? ''));
+}
+
+function collectClips(root: Node): ClipEntry[] {
+  const byKey = new Map<string, ClipEntry>();
+  const add = (clip: AudioClip) => {
+    const key = `${clip.name}|${clip.url ?? ''}`;
+    if (!byKey.has(key)) byKey.set(key, { name: clip.name, url: clip.url, hasFile: clip.url !== null });
+  };
+  root.walk((node) => {
+    for (const comp of node.components) {
+      for (const value of Object.values(comp)) {
+        if (value instanceof AudioClip) add(value);
+        else if (Array.isArray(value)) for (const item of value) if (item instanceof AudioClip) add(item);
+      }
+    }
+  });
+  return [...byKey.values()].sort((a, b) => a.name.localeCompare(b.name) || (a.url ?? '').localeCompare(b.url ?? ''));
 }
 
 function baseName(path: string): string {
