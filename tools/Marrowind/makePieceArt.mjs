@@ -198,12 +198,10 @@ pictures.timer_bar = svg(
   18,
   `<rect width="251" height="18" rx="9" fill="#8BD46A"/><rect x="6" y="3" width="239" height="4" rx="2" fill="#fff" opacity=".5"/>`,
 );
-pictures.teach_lvl1 = svg(520, 300, `<rect x="4" y="4" width="512" height="292" rx="30" fill="#fff" opacity=".0"/>`);
-pictures.teach_lvl3 = svg(
-  520,
-  300,
-  `<rect x="4" y="4" width="512" height="292" rx="30" fill="#fff" opacity=".55" stroke="${INK}" stroke-width="4" stroke-dasharray="16 10"/>`,
-);
+// The lessons' frames stay clear: the finger tracing its line is the lesson, and nothing may veil the
+// pieces it points at.
+pictures.teach_lvl1 = svg(520, 300, `<rect x="4" y="4" width="512" height="292" rx="30" fill="#fff" opacity="0"/>`);
+pictures.teach_lvl3 = pictures.teach_lvl1;
 pictures.teach_line = svg(
   300,
   16,
