@@ -36,6 +36,8 @@ export interface ClipEntry {
   url: string | null;
   /** Whether it was read from a file (one without plays the synthesised stand-in). */
   hasFile: boolean;
+  /** Length in seconds, from the file's header in Node; 0 when unknown. */
+  duration: number;
 }
 
 export interface FrameReport {
@@ -162,7 +164,8 @@ function collectClips(root: Node): ClipEntry[] {
   const byKey = new Map<string, ClipEntry>();
   const add = (clip: AudioClip) => {
     const key = `${clip.name}|${clip.url ?? ''}`;
-    if (!byKey.has(key)) byKey.set(key, { name: clip.name, url: clip.url, hasFile: clip.url !== null });
+    if (!byKey.has(key))
+      byKey.set(key, { name: clip.name, url: clip.url, hasFile: clip.url !== null, duration: clip.duration });
   };
   root.walk((node) => {
     for (const comp of node.components) {

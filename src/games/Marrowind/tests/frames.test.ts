@@ -23,6 +23,7 @@ const PREFAB_ROOT = 'Marrowind/prefabs/';
 const THEMES = ['ren1', 'ren3', 'ren4'] as const;
 /** Time enough for every level to reach its drawing phase, when the connect points and markers show. */
 const LEVEL_FRAMES = 6 * 60;
+const MAX_CLIP_SEC = 3;
 
 /**
  * The role skins painted on another branch while this list was written. A name leaves the list when its
@@ -126,7 +127,12 @@ describe('the rope game asks for no picture or clip without a file', () => {
   it('finds every clip asked for with its sound file, none playing a stand-in', () => {
     const missing = [...reports].flatMap(([run, r]) => r.missingClips.map((n) => `${run}: ${n}`));
     expect(missing).toEqual([]);
-    const clips = new Set([...reports.values()].flatMap((r) => r.clips.map((c) => c.name)));
+    const all = [...reports.values()].flatMap((r) => r.clips);
+    // Effects, not music: each a short generated sound.
+    expect(
+      all.filter((c) => !(c.duration > 0 && c.duration <= MAX_CLIP_SEC)).map((c) => `${c.name} ${c.duration}s`),
+    ).toEqual([]);
+    const clips = new Set(all.map((c) => c.name));
     // The level screen, a rope cut, a hurt role, the coins and the popups.
     for (const name of ['click', 'rope_start', 'rope_end', 'rope_cancel', 'cut', 'ouch', 'popup', 'win', 'coin_burst'])
       expect(clips).toContain(name);
