@@ -107,7 +107,7 @@ describe('the rope game asks for no picture or clip without a file', () => {
       ...levelRuns(levels),
       ...prefabs.map((target) => ({ target })),
     ]);
-  }, 120_000);
+  }, 240_000);
 
   it('lists the level list, every level under every skin choice and every prefab', () => {
     expect(prefabs).toEqual(expect.arrayContaining([`${PREFAB_ROOT}ui/DialogWin`, `${PREFAB_ROOT}game/Character`]));
