@@ -18,6 +18,8 @@ interface MergeManagerLike {
   contentNode: Node | null;
   robotPrefab: Prefab | null;
   isGameOver: boolean;
+  robotRefreshTime: number;
+  onUpdaterRobot(): void;
   cameraScript?: { onChangeView(ratio: number): void } | null;
 }
 
@@ -34,6 +36,7 @@ interface SwarmLike {
 
 interface RobotLike {
   roleLevel: number;
+  targetPos: { x: number; y: number } | null;
   init(): void;
 }
 
@@ -80,6 +83,23 @@ export const gravelhornE2e = {
     return true;
   },
   /**
+   * Quiets the running merge match: its spawner stopped for good (the revive restarts the spawn timer,
+   * so the manager's spawn tick itself is made a no-op) and every robot there removed at once, so only
+   * robots a test places meet the swarm. Answers false when no match runs.
+   */
+  quietMerge(): boolean {
+    const manager = swarm.GameManage as MergeManagerLike | null;
+    if (!manager?.contentNode) return false;
+    manager.robotRefreshTime = -1;
+    manager.onUpdaterRobot = () => {};
+    for (const node of [...manager.contentNode.children]) {
+      if (!node.getComponent('RobotScript')) continue;
+      node.removeFromParent();
+      node.destroy();
+    }
+    return true;
+  },
+  /**
    * A robot of the swarm's level plus `levelStep` set `distance` ahead of the swarm on its heading (or
    * straight up before the first one); answers where it stands, or null when no match runs.
    */
@@ -99,6 +119,8 @@ export const gravelhornE2e = {
     const robot = node.getComponent('RobotScript') as unknown as RobotLike;
     robot.roleLevel = Math.max(1, Math.min(top, player.roleLevel + levelStep));
     robot.init();
+    // Heading for the swarm's present place, not a random one, so it meets a swarm that holds its course.
+    robot.targetPos = { x: player.node.x, y: player.node.y };
     placed = node;
     return { x, y };
   },
