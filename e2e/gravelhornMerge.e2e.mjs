@@ -1,8 +1,10 @@
 // The swarm game's merge mode played from the hub menu in a real page: a real tap on "btn7" (on the
 // menu's second page), the swarm steered by real drags on the stick and by W, A, S, D, a capture of a
-// robot the e2e handle sets ahead, the get-coin window paid, a death revived by "btn_yes",
-// both deaths to stronger robots set ahead, the second left by "btn_no" to "CollectionMenu". Screenshots at zoom 1.8 and 0.3 and of every window of
-// the mode (to $GRAVELHORN_SHOTS or /tmp/gravelhorn-merge).
+// robot the e2e handle sets ahead, the get-coin window paid, a death revived by "btn_yes", both deaths
+// to stronger robots set ahead, the second left by "btn_no" to "CollectionMenu". The match is quieted
+// first (no spawner, no wandering robots), so the road does not hang on where random robots go.
+// Screenshots at zoom 1.8 and 0.3 and of every window of the mode (to $GRAVELHORN_SHOTS or
+// /tmp/gravelhorn-merge).
 import { mkdirSync } from 'node:fs';
 import { openMenu, pointOf, press, waitScene } from './lib/road.mjs';
 
@@ -149,20 +151,25 @@ export const tests = [
       await settle(page);
       await shot(page, 'get-coin');
       await press(page, 'yesButton');
-      await page.waitForFunction((c) => globalThis.__e2e.gravelhorn.record()?.coin === c + 300, coin);
-      await page.waitForTimeout(600);
+      await page.waitForFunction((c) => globalThis.__e2e.gravelhorn.record()?.coin === c + 300, coin, {
+        timeout: 10000,
+      });
+      // The coins fly to the purse first.
+      await page.waitForTimeout(1500);
 
       // The camera at its nearest and farthest.
       await page.evaluate(() => globalThis.__e2e.gravelhorn.stageMerge([1, 1, 2], 1.8));
-      await settle(page, 1500);
+      await waitState(page, 'zoom 1.8', (s) => Math.abs(s.zoom - 1.8) < 1e-3);
+      await settle(page, 800);
       await shot(page, 'zoom-1.8');
       const far = [];
       for (let level = 16; level <= 23; level++) far.push(level, level);
       await page.evaluate((levels) => globalThis.__e2e.gravelhorn.stageMerge(levels, 0.3), far);
-      await settle(page, 2500);
+      await waitState(page, 'zoom 0.3', (s) => Math.abs(s.zoom - 0.3) < 1e-3);
+      await settle(page, 1500);
       await shot(page, 'zoom-0.3');
       await page.evaluate(() => globalThis.__e2e.gravelhorn.stageMerge([3], 1));
-      await settle(page, 1000);
+      await waitState(page, 'zoom 1', (s) => Math.abs(s.zoom - 1) < 1e-3 && s.units === 1);
 
       // Stronger robots ahead take the swarm.
       await dieAhead(page);
@@ -173,6 +180,8 @@ export const tests = [
       check(revived.level === 23, `revived at level ${revived.level}`);
       await settle(page, 300);
       await shot(page, 'revived');
+      // The revive restarts the spawn timer: the quieted match still brings no robots of its own.
+      const leftAfterRevive = await robots(page);
 
       // The windows no road of this test reaches, opened by name in the running match.
       const windows = [
@@ -188,6 +197,8 @@ export const tests = [
       }
       // The shield from the revive is over by now.
       await waitState(page, 'the shield to end', (s) => s.shield <= 0, 6000);
+      const leftNow = await robots(page);
+      check(leftNow <= leftAfterRevive, `robots went from ${leftAfterRevive} to ${leftNow} after the revive`);
 
       const coinAtDeath = (await record(page)).coin;
       await dieAhead(page);

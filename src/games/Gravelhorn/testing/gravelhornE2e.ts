@@ -20,7 +20,7 @@ interface MergeManagerLike {
   isGameOver: boolean;
   robotRefreshTime: number;
   onUpdaterRobot(): void;
-  cameraScript?: { onChangeView(ratio: number): void } | null;
+  cameraScript?: { camera: { zoomRatio: number } | null; onChangeView(ratio: number): void } | null;
 }
 
 interface SwarmLike {
@@ -132,6 +132,8 @@ export const gravelhornE2e = {
     dead: boolean;
     over: boolean;
     shield: number;
+    /** The game camera's zoom now (it tweens toward a new one). */
+    zoom: number;
     /** Whether the robot set last is gone (caught; robots leave no other way while in view). */
     placedGone: boolean;
     x: number;
@@ -147,6 +149,7 @@ export const gravelhornE2e = {
       dead: player.playerDie,
       over: manager.isGameOver,
       shield: player.protectTime,
+      zoom: manager.cameraScript?.camera?.zoomRatio ?? 1,
       placedGone: !!placed && (!placed.isValid || placed.isDestroying),
       x: player.node.x,
       y: player.node.y,
