@@ -18,7 +18,9 @@ interface MergeManagerLike {
   contentNode: Node | null;
   robotPrefab: Prefab | null;
   isGameOver: boolean;
-  cameraScript?: { onChangeView(ratio: number): void } | null;
+  robotRefreshTime: number;
+  onUpdaterRobot(): void;
+  cameraScript?: { camera: { zoomRatio: number } | null; onChangeView(ratio: number): void } | null;
 }
 
 interface SwarmLike {
@@ -34,6 +36,7 @@ interface SwarmLike {
 
 interface RobotLike {
   roleLevel: number;
+  targetPos: { x: number; y: number } | null;
   init(): void;
 }
 
@@ -80,6 +83,23 @@ export const gravelhornE2e = {
     return true;
   },
   /**
+   * Quiets the running merge match: its spawner stopped for good (the revive restarts the spawn timer,
+   * so the manager's spawn tick itself is made a no-op) and every robot there removed at once, so only
+   * robots a test places meet the swarm. Answers false when no match runs.
+   */
+  quietMerge(): boolean {
+    const manager = swarm.GameManage as MergeManagerLike | null;
+    if (!manager?.contentNode) return false;
+    manager.robotRefreshTime = -1;
+    manager.onUpdaterRobot = () => {};
+    for (const node of [...manager.contentNode.children]) {
+      if (!node.getComponent('RobotScript')) continue;
+      node.removeFromParent();
+      node.destroy();
+    }
+    return true;
+  },
+  /**
    * A robot of the swarm's level plus `levelStep` set `distance` ahead of the swarm on its heading (or
    * straight up before the first one); answers where it stands, or null when no match runs.
    */
@@ -99,6 +119,8 @@ export const gravelhornE2e = {
     const robot = node.getComponent('RobotScript') as unknown as RobotLike;
     robot.roleLevel = Math.max(1, Math.min(top, player.roleLevel + levelStep));
     robot.init();
+    // Heading for the swarm's present place, not a random one, so it meets a swarm that holds its course.
+    robot.targetPos = { x: player.node.x, y: player.node.y };
     placed = node;
     return { x, y };
   },
@@ -110,6 +132,8 @@ export const gravelhornE2e = {
     dead: boolean;
     over: boolean;
     shield: number;
+    /** The game camera's zoom now (it tweens toward a new one). */
+    zoom: number;
     /** Whether the robot set last is gone (caught; robots leave no other way while in view). */
     placedGone: boolean;
     x: number;
@@ -125,6 +149,7 @@ export const gravelhornE2e = {
       dead: player.playerDie,
       over: manager.isGameOver,
       shield: player.protectTime,
+      zoom: manager.cameraScript?.camera?.zoomRatio ?? 1,
       placedGone: !!placed && (!placed.isValid || placed.isDestroying),
       x: player.node.x,
       y: player.node.y,
