@@ -82,6 +82,20 @@ describe('the saw', () => {
     expect(sawItem.ropes).toHaveLength(0);
   });
 
+  it('still cuts a touched section when the world stops right after the touch', () => {
+    const rope = ropeAcross(500);
+    const before = sections(rope).length;
+    const saw = add('ObstacleSaw', 360, 640);
+    const item = saw.getComponent(ObstacleSaw) as ObstacleSaw;
+    for (let i = 0; i < 90 && item.ropes.length === 0; i++) engine.tick(1, 1 / 60);
+    expect(item.ropes.length).toBeGreaterThan(0);
+    LineManager.getInstance().physicManager.enabled = false;
+    engine.advance(0.2);
+    LineManager.getInstance().physicManager.enabled = true;
+    expect(item.ropes).toHaveLength(0);
+    expect(sections(rope).length).toBeLessThan(before);
+  });
+
   it('leaves a rope tied to itself whole', () => {
     const saw = add('ObstacleSaw', 360, 700);
     const low = addWall(built.level, 360, 420, 40, 40);
