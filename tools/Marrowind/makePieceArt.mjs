@@ -74,6 +74,55 @@ pictures.box = svg(
     `<rect x="14" y="14" width="72" height="72" fill="none" stroke="#A86F35" stroke-width="5"/>` +
     `<path d="M16 16 L84 84 M84 16 L16 84" stroke="#A86F35" stroke-width="7"/>`,
 );
+// Hazards. The saw: a toothed steel disc with a hub, 100 px across.
+{
+  let teeth = '';
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    const b = a + Math.PI / 16;
+    const p = (r, t) => `${(50 + r * Math.cos(t)).toFixed(1)} ${(50 + r * Math.sin(t)).toFixed(1)}`;
+    teeth += `${i === 0 ? 'M' : 'L'}${p(40, a)} L${p(49, a + 0.05)} L${p(40, b)} `;
+  }
+  pictures.saw = svg(
+    100,
+    100,
+    `<path d="${teeth}Z" fill="#C9D3DE" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<circle cx="50" cy="50" r="30" fill="#A3ACB5" stroke="${INK}" stroke-width="3"/>` +
+      `<path d="M50 24 A26 26 0 0 1 76 50" fill="none" stroke="#fff" stroke-width="4" opacity=".6" stroke-linecap="round"/>` +
+      `<circle cx="50" cy="50" r="10" fill="#FF8A5B" stroke="${INK}" stroke-width="3"/>`,
+  );
+}
+// The spike wall: a steel plate 240 by 60 with its spikes along the top edge.
+{
+  let teeth = '';
+  for (let x = 4; x < 236; x += 29) {
+    teeth += `<path d="M${x} 30 L${x + 14.5} 2 L${x + 29} 30 Z" fill="#E6ECF2" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
+    teeth += `<path d="M${x + 14.5} 2 L${x + 29} 30 H${x + 19} Z" fill="#7B8A9C" opacity=".5"/>`;
+  }
+  pictures.spikeWall = svg(
+    240,
+    60,
+    `${teeth}<rect x="1.5" y="24" width="237" height="34.5" rx="6" fill="#7B8A9C" stroke="${INK}" stroke-width="3"/>` +
+      `<path d="M12 41 H228" stroke="#C9D3DE" stroke-width="3" stroke-dasharray="10 12" stroke-linecap="round"/>`,
+  );
+}
+// The spiked plank: an upright plank 30 by 190 with three steel spikes below its bottom end.
+pictures.spikeWood = svg(
+  40,
+  240,
+  `<path d="M6 188 L11 236 L15 188 Z M15 188 L20 239 L25 188 Z M25 188 L29 236 L34 188 Z" fill="#E6ECF2" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    `<rect x="5" y="1.5" width="30" height="186" rx="7" fill="#E0A765" stroke="${INK}" stroke-width="3"/>` +
+    `<path d="M14 14 Q10 60 16 100 T14 170 M26 24 Q30 80 24 150" fill="none" stroke="#A86F35" stroke-width="2.5"/>` +
+    `<rect x="3" y="178" width="34" height="12" rx="3" fill="#7B8A9C" stroke="${INK}" stroke-width="3"/>`,
+);
+// The glue: a glossy green puddle 180 by 40.
+pictures.glue = svg(
+  180,
+  40,
+  `<path d="M2 38 L10 22 Q30 4 60 6 Q90 0 120 6 Q152 4 170 22 L178 38 Z" fill="#8BD46A" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M34 30 Q36 38 40 30 M120 31 Q123 40 127 31" fill="#8BD46A" stroke="${INK}" stroke-width="2.5"/>` +
+    `<ellipse cx="70" cy="16" rx="22" ry="4" fill="#fff" opacity=".55"/><circle cx="118" cy="15" r="3" fill="#fff" opacity=".6"/>`,
+);
 pictures.connectPoint = svg(
   44,
   44,
