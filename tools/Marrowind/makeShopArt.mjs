@@ -37,8 +37,8 @@ const pictures = {
     `<path d="M20 30 h340 l-20 36 l20 36 h-340 l20 -36 Z" fill="${SHADOW}"/>` +
       `<path d="M20 22 h340 l-20 36 l20 36 h-340 l20 -36 Z" fill="#FF8A5B" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,
   ),
-  // Light, so the grey tint of the tab not shown still reads as a tab.
-  shop_tab: pill(200, 84, '#FFE27A', '#FFB324', 'st'),
+  // Near white: the tab not shown is tinted grey and should read grey, not muddy.
+  shop_tab: pill(200, 84, '#FFFFFF', '#CFE8FF', 'st'),
   shop_card: svg(250, 290, box(5, 4, 240, 272, 26, 'url(#sc)', 4), grad('sc', '#FFFFFF', '#E4EEFA')),
   shop_bar0: pill(200, 52, '#9BE08A', '#49B159', 'b0'),
   shop_bar1: pill(200, 52, '#8FD0FF', '#4C9BE8', 'b1'),

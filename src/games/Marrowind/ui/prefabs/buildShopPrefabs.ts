@@ -6,6 +6,7 @@
 
 import { buildPopupFrame } from '../../../../collection/template';
 import { type ComponentClass, getPrefab, Node } from '../../../../engine/core';
+import { Color } from '../../../../engine/math';
 import { Label, Mask, Sprite } from '../../../../engine/render';
 import { SpriteAtlas } from '../../../../engine/res';
 import { Layout, onClick, ScrollView } from '../../../../engine/ui';
@@ -15,7 +16,7 @@ import { LineBtnRope } from '../LineBtnRope';
 import type { LineBtnShopItems } from '../LineBtnShopItems';
 import { LineBtnSpikes } from '../LineBtnSpikes';
 import { LineDialogShop } from '../LineDialogShop';
-import { art, frame, GOLD, INK, PREFAB_FOLDER, picture, place, text, WHITE } from './lineArt';
+import { art, frame, GOLD, PREFAB_FOLDER, picture, place, text, WHITE } from './lineArt';
 
 export const SHOP_ITEMS = [
   'ren1',
@@ -42,6 +43,7 @@ export function shopAtlas(): SpriteAtlas {
   return atlas;
 }
 
+const TAB_INK = new Color(47, 111, 184, 255);
 const CARD_W = 250;
 const CARD_H = 290;
 
@@ -60,7 +62,7 @@ function buildItem(look: ItemLook): Node {
   const comp = root.addComponent(look.component);
   onClick(root, root, look.className, 'btnClick');
   comp.atlasSkin = shopAtlas();
-  comp.spItem = place(picture(look.image, `shop/${look.first}`, look.width, look.height), 0, 0, root).getComponent(
+  comp.spItem = place(picture(look.image, `shop/${look.first}`, look.width, look.height), 0, -6, root).getComponent(
     Sprite,
   );
   const bar = place(picture('stateBar', 'shop_bar0', 200, 52), 0, 104, root);
@@ -156,7 +158,7 @@ export function buildDialogShop(): Node {
   place(text('text', '皮肤商店', 46), 0, 10, title);
   const tab = (name: string, caption: string, x: number, handler: string) => {
     const node = place(picture(name, 'shop_tab', 200, 84), x, 310, panel);
-    place(text('caption', caption, 36, WHITE, INK), 0, 4, node);
+    place(text('caption', caption, 36, TAB_INK, WHITE), 0, 4, node);
     onClick(node, root, C, handler);
     return node;
   };
