@@ -139,7 +139,9 @@ function head(p) {
       return (
         `${round(20, 27)}<path d="M6 20 Q8 4 24 4 Q40 4 42 20 Z" fill="${p.hair}" ${stroke} stroke-linejoin="round"/>` +
         `<path d="M30 19 H47 Q47 23 42 23 H30 Z" fill="${p.hair}" ${stroke} stroke-linejoin="round"/>` +
-        `<circle cx="24" cy="5" r="3" fill="#fff" ${stroke}/>`
+        `<circle cx="24" cy="5" r="3" fill="#fff" ${stroke}/>` +
+        // This theme's characters show no face node, so the face is part of the head.
+        `${eye(18, 29, 2.6)}${eye(30, 29, 2.6)}<circle cx="13" cy="35" r="3" fill="#FF8A8A" opacity=".5"/><circle cx="35" cy="35" r="3" fill="#FF8A8A" opacity=".5"/>${smile(35)}`
       );
     case 'robot':
       return (

@@ -10,7 +10,7 @@ import { LineTipRope } from '../game/LineTipRope';
 import { Cordage } from '../game/rope/Cordage';
 import { LineManager } from '../global/LineManager';
 import { levelMapText, lineGame, type MapProp, openLevel } from '../testing/linePlayKit';
-import { liveChildren, openPopup, openScene, settle, setUpLine } from '../testing/lineTestKit';
+import { child, liveChildren, openPopup, openScene, settle, setUpLine, tapNode } from '../testing/lineTestKit';
 import type { LineBtnShopItems } from '../ui/LineBtnShopItems';
 import { LineDialogShop } from '../ui/LineDialogShop';
 import { LineDialogWin } from '../ui/LineDialogWin';
@@ -96,19 +96,24 @@ describe('the skin shop', () => {
   });
 
   it('1500 coins buy ren3: purse 0, owned not selected; a second tap selects it and ren1 turns owned', async () => {
-    await openShop(1500);
-    button('ren3').btnClick();
+    const { win } = await openShop(1500);
+    engine.advance(0.5);
+    tapNode(engine, button('ren3').node);
     expect([coins(), store().getTheme(), looks('ren3'), looks('ren1')]).toEqual([0, 'ren1', 'bar1', 'bar0']);
     expect([store().getOwnedThemes(), store().getOnSaleThemes()]).toEqual([
       ['ren1', 'ren3'],
       ['ren2', 'ren4'],
     ]);
-    button('ren3').btnClick();
+    tapNode(engine, button('ren3').node);
     expect([store().getTheme(), looks('ren3'), looks('ren1')]).toEqual(['ren3', 'bar0', 'bar1']);
     // The selected item answers nothing; the owned one is chosen back.
     button('ren3').btnClick();
     button('ren1').btnClick();
     expect([store().getTheme(), looks('ren3'), looks('ren1'), coins()]).toEqual(['ren1', 'bar1', 'bar0', 0]);
+    // Closing by its button leaves the win popup open.
+    tapNode(engine, child(win.node, 'DialogShop/dialog/btnExit'));
+    engine.advance(1);
+    expect([win.node.getChildByName('DialogShop'), win.isValid]).toEqual([null, true]);
   });
 
   it.each(['dc2', 'sheng2'])('499 coins on %s: the not-enough-coins note, nothing else changes', async (name) => {
@@ -160,15 +165,17 @@ describe('the skin shop', () => {
     const { shop } = await openShop();
     engine.advance(0.5);
     const scene = [...LineManager.getInstance().arrayBtnSpikes, ...LineManager.getInstance().arrayBtnRopes];
-    shop.btnSceneClick();
+    tapNode(engine, shop.nodeBtnScene as Node);
     expect([shop.nodeRole?.active, shop.nodeScene?.active]).toEqual([false, true]);
     expect([shop.nodeBtnScene?.scale, shop.nodeBtnRole?.scale, shop.nodeBtnRole?.color.r]).toEqual([1, 0.9, 0x68]);
-    expect(scene.map((n) => n.scale)).toEqual(scene.map(() => 0));
+    // One frame into the pop-in.
+    expect(scene.every((n) => n.scale < 0.5)).toBe(true);
     engine.advance(0.4);
     expect(scene.every((n) => Math.abs(n.scale - 1) < 1e-6)).toBe(true);
+    expect([shop.nodeBtnScene?.scale, shop.nodeBtnRole?.scale]).toEqual([1, 0.9]);
     shop.btnSceneClick();
-    shop.btnRoleClick();
-    expect(LineManager.getInstance().arrayBtnRoles.map((n) => n.scale)).toEqual([0, 0, 0]);
+    tapNode(engine, shop.nodeBtnRole as Node);
+    expect(LineManager.getInstance().arrayBtnRoles.every((n) => n.scale < 0.5)).toBe(true);
     expect([shop.nodeBtnRole?.color.r, shop.nodeBtnScene?.color.r]).toEqual([255, 0x68]);
   });
 

@@ -124,12 +124,7 @@ export class LineBtnShopItems extends Component {
     } else if (kind.onSale(store).includes(this.itemName)) {
       this.getPriceOrAD();
       if (this.isAD) {
-        const name = this.itemName;
-        // A video that ends after the shop closed still grants the item it was watched for.
-        globals.adUtils.executeShowVideo(() => {
-          if (this.isValid) this.buyItem();
-          else kind.own(LineData.getInstance(), name);
-        });
+        globals.adUtils.executeShowVideo(() => this.buyItem());
       } else if (store.getCoins() >= this.coin) {
         store.minusCoin(this.coin);
         this.buyItem();

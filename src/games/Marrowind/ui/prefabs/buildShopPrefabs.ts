@@ -159,7 +159,8 @@ export function buildDialogShop(): Node {
   const tab = (name: string, caption: string, x: number, handler: string) => {
     const node = place(picture(name, 'shop_tab', 200, 84), x, 310, panel);
     place(text('caption', caption, 36, TAB_INK, WHITE), 0, 4, node);
-    onClick(node, root, C, handler);
+    // No press zoom: the tab's scale is its state, and a zoom would return it to the scale before the tap.
+    onClick(node, root, C, handler, { transition: 'none' });
     return node;
   };
   comp.nodeBtnRole = tab('btnRole', '角色', -110, 'btnRoleClick');
