@@ -227,6 +227,11 @@ describe('a choice shows in the next level built', () => {
       expect(frameOf(c.getChildByName('leftFoot'))).toBe(`${n}-zt1`);
     }
     expect(frameOf(m.monsterArray[0].getChildByName('body'))).toBe(`${monsterSkin}-st`);
+    // Only the first theme's roles wear the face node; the others carry their faces in their heads.
+    const faces = [...m.characterArray, ...m.monsterArray].map(
+      (r) => r.getChildByName('head')?.getChildByName('expression')?.active,
+    );
+    expect(faces).toEqual([theme === 'ren1', theme === 'ren1', theme === 'ren1']);
     const floor = director.getScene()?.getComponentInChildren(LineBottomSpikes);
     expect(frameOf(floor?.node)).toBe(spike);
     const game = lineGame();
