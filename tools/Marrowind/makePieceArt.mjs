@@ -1,10 +1,11 @@
 // Writes the pictures of the rope game's level pieces (assets/Marrowind/textures/*.svg) in the game's flat
 // style: rope skins as strips that tile along their length, spike skins, wall tiles, plank, crate, connect
-// point, the role parts of theme "ren1" (characters 1 to 5, monster 21), faces, props, markers, backgrounds,
+// point, the role parts of the four themes (roleSkinArt.mjs), faces, props, markers, backgrounds,
 // timer and lessons. Run: node tools/Marrowind/makePieceArt.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { skinPictures } from './roleSkinArt.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../assets/Marrowind/textures');
 const INK = '#2C3E6E';
@@ -129,44 +130,8 @@ pictures.connectPoint = svg(
   `<circle cx="22" cy="22" r="17" fill="#fff" stroke="${INK}" stroke-width="4"/><circle cx="22" cy="22" r="8" fill="#FF8A5B" stroke="${INK}" stroke-width="3"/>`,
 );
 
-// Role parts: one palette per skin; every part is a rounded box or a circle sized to its collider.
-const PARTS = {
-  tou: [48, 48, 'head'],
-  st: [40, 60, 'shirt'],
-  zb2: [30, 12, 'shirt'],
-  yb2: [30, 12, 'shirt'],
-  zb1: [24, 12, 'skin'],
-  yb1: [24, 12, 'skin'],
-  zt2: [15, 30, 'pants'],
-  yt2: [15, 30, 'pants'],
-  zt1: [15, 26, 'shoe'],
-  yt1: [15, 26, 'shoe'],
-};
-const SKINS = {
-  1: { skin: '#FFD3A8', shirt: '#FF8A5B', pants: '#4C6FBF', shoe: '#3B3B4F', hair: '#5A3A22' },
-  2: { skin: '#F1C08E', shirt: '#5DB7E8', pants: '#2F4F7F', shoe: '#5A3A22', hair: '#2B2B2B' },
-  3: { skin: '#E0A97A', shirt: '#8BD46A', pants: '#6B4FA8', shoe: '#3B3B4F', hair: '#C9772E' },
-  4: { skin: '#FFD9B8', shirt: '#F2C94C', pants: '#3F8C3A', shoe: '#7B3B2B', hair: '#E6B450' },
-  5: { skin: '#C98E63', shirt: '#B49CFF', pants: '#39506B', shoe: '#2B2B2B', hair: '#1F1F1F' },
-  21: { skin: '#8FD46A', shirt: '#6A4FC2', pants: '#4A3A7F', shoe: '#2B2B4F', hair: '#3F8C3A' },
-};
-for (const [n, palette] of Object.entries(SKINS)) {
-  for (const [suffix, [w, h, kind]] of Object.entries(PARTS)) {
-    let body;
-    if (kind === 'head') {
-      const horn =
-        n === '21'
-          ? `<path d="M10 14 L6 0 L18 8 Z M38 14 L42 0 L30 8 Z" fill="#FFE07A" stroke="${INK}" stroke-width="2"/>`
-          : '';
-      body =
-        `${horn}<circle cx="24" cy="25" r="21" fill="${palette.skin}" stroke="${INK}" stroke-width="3"/>` +
-        (n === '21' ? '' : `<path d="M5 20 Q24 -4 43 20 Q34 10 24 12 Q14 10 5 20 Z" fill="${palette.hair}"/>`);
-    } else {
-      body = `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${Math.min(w, h) / 2 - 1}" fill="${palette[kind]}" stroke="${INK}" stroke-width="3"/>`;
-    }
-    pictures[`${n}-${suffix}`] = svg(w, h, body);
-  }
-}
+// Role parts of all four themes, skins 1 to 24.
+for (let n = 1; n <= 24; n++) Object.assign(pictures, skinPictures(n, svg));
 
 const face = (eyes, mouth, color = INK) =>
   svg(40, 24, `${eyes}<path d="${mouth}" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round"/>`);

@@ -19,6 +19,7 @@ import {
   buildTransition,
 } from './ui/prefabs/buildDialogPrefabs';
 import { buildMenuScene, registerBtnLevels } from './ui/prefabs/buildMenuScene';
+import { buildBtnRoles, buildBtnRope, buildBtnSpike, buildDialogShop } from './ui/prefabs/buildShopPrefabs';
 import { buildDialogSetting, buildDialogSignIn } from './ui/prefabs/buildTemplatePopups';
 import { PREFAB_FOLDER, TEXTURES_FOLDER } from './ui/prefabs/lineArt';
 
@@ -32,6 +33,10 @@ const PREFABS = {
   DialogCoinTip: buildDialogCoinTip,
   DialogSetting: buildDialogSetting,
   DialogSignIn: buildDialogSignIn,
+  BtnRoles: buildBtnRoles,
+  BtnSpike: buildBtnSpike,
+  BtnRope: buildBtnRope,
+  DialogShop: buildDialogShop,
 } as const;
 
 /** Fetches the game's pictures before a scene first opens, so nothing shows as a placeholder. */

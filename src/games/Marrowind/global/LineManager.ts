@@ -35,9 +35,10 @@ export class LineManager implements CoinCounterSlot, OnLinePrizeSlot {
   preTransition: Prefab | null = null;
   /** The live coin counter; never cleared, each game screen registers its own. */
   coinLabel: CoinCounterLike | null = null;
-  arrayBtnRoles: Component[] = [];
-  arrayBtnSpikes: Component[] = [];
-  arrayBtnRopes: Component[] = [];
+  /** The button nodes of the open shop, one list per kind. */
+  arrayBtnRoles: Node[] = [];
+  arrayBtnSpikes: Node[] = [];
+  arrayBtnRopes: Node[] = [];
   /** The countdown of the level on screen. */
   timer: LineLevelTimer | null = null;
   atlasRoles: SpriteAtlas | null = null;

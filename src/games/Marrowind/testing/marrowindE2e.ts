@@ -3,6 +3,7 @@
  * stored progress, and popups opened over the running scene. The game's modules (and with them physics) are
  * fetched only when a call needs them, so the handle itself loads nothing of the game at the page's start.
  */
+import type { Component, Node } from '../../../engine/core';
 import { localStorage } from '../../../engine/sys/storage';
 import { designToPage } from '../../../engine/testing/pagePoint';
 import { LINE_PREFIX } from '../data/linePrefix';
@@ -82,6 +83,46 @@ export const marrowindE2e = {
     LineResManager.getInstance().loadPrefab(name, (prefab) => {
       director.getScene()?.getChildByName('Canvas')?.addChild(instantiate(prefab));
     });
+  },
+
+  /** Sets the hub purse to `coins`. */
+  async setCoins(coins: number): Promise<void> {
+    const [{ CollectionData }] = await game();
+    const data = CollectionData.getInstance();
+    data.minusCoin(data.getCoins() - coins);
+  },
+
+  /** The page point of the open shop's button for item `name` (null while none is shown). */
+  async shopItemPoint(name: string): Promise<PagePoint | null> {
+    const [, , , { LineManager }] = await game();
+    const m = LineManager.getInstance();
+    const node = [...m.arrayBtnRoles, ...m.arrayBtnSpikes, ...m.arrayBtnRopes].find(
+      (n) =>
+        n.isValid &&
+        n.activeInHierarchy &&
+        n.getComponent<{ itemName: string } & Component>('LineBtnShopItems')?.itemName === name,
+    );
+    if (!node) return null;
+    const p = node.getWorldPosition();
+    return designToPage(p.x, p.y);
+  },
+
+  /** The skins the level on screen wears: role part frames, spike floor and rope picture, and the save data. */
+  async skins(): Promise<{ theme: string; spike: string; rope: string; heads: string[]; floor: string }> {
+    const [, { director }, { LineData }, { LineManager }] = await game();
+    const m = LineManager.getInstance();
+    const frameOf = (n: Node | null | undefined) =>
+      (n?.getComponent('Sprite') as { spriteFrame?: { name: string } } | null)?.spriteFrame?.name ?? '';
+    const data = LineData.getInstance();
+    const roles = [...m.characterArray, ...m.monsterArray].filter((r) => r.isValid);
+    const floor = director.getScene()?.getComponentInChildren('LineBottomSpikes');
+    return {
+      theme: data.getTheme(),
+      spike: data.getSpike(),
+      rope: data.getRope(),
+      heads: roles.map((r) => frameOf(r.getChildByName('head'))),
+      floor: frameOf(floor?.node),
+    };
   },
 };
 export type MarrowindE2e = typeof marrowindE2e;

@@ -80,16 +80,13 @@ describe('the win popup', () => {
     expect(coins()).toBe(200);
   });
 
-  it('the skin button asks for the shop; until it exists the load is logged and nothing opens', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('the skin button opens the shop over the popup, which goes with it', async () => {
     const dialog = win(3, 10);
-    const before = dialog.node.children.length;
     dialog.btnSkinClick();
     engine.tick(3);
     await new Promise((r) => setTimeout(r, 0));
     engine.tick(3);
-    expect(error).toHaveBeenCalled();
-    expect(dialog.node.children.length).toBe(before);
+    expect(child(dialog.node, 'DialogShop').isValid).toBe(true);
   });
 });
 
