@@ -25,13 +25,6 @@ const THEMES = ['ren1', 'ren3', 'ren4'] as const;
 const LEVEL_FRAMES = 6 * 60;
 const MAX_CLIP_SEC = 3;
 
-/**
- * The role skins painted on another branch while this list was written. A name leaves the list when its
- * picture lands; the last test says which ones have.
- */
-const AWAITED_SKINS = [6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 23, 24];
-const AWAITED = new Set(AWAITED_SKINS.flatMap((n) => ROLE_PARTS.map(([, suffix]) => `${n}${suffix}`)));
-
 interface Run {
   target: string;
   level?: number;
@@ -118,9 +111,7 @@ describe('the rope game asks for no picture or clip without a file', () => {
   });
 
   it('finds every frame asked for with its picture file', () => {
-    const missing = [...reports].flatMap(([run, r]) =>
-      r.missing.filter((n) => !AWAITED.has(n)).map((n) => `${run}: ${n}`),
-    );
+    const missing = [...reports].flatMap(([run, r]) => r.missing.map((n) => `${run}: ${n}`));
     expect(missing).toEqual([]);
   });
 
@@ -144,10 +135,5 @@ describe('the rope game asks for no picture or clip without a file', () => {
     for (const name of ['teach_lvl1', 'teach_line', 'teach_hand', 'timer_bg', 'timer_bar', 'level_banner', 'coin_bar'])
       expect(names).toContain(name);
     expect(['bj1', 'bj2', 'bj3'].filter((bg) => names.has(bg))).toHaveLength(1);
-  });
-
-  it('keeps the list of awaited skins to those still without a picture', () => {
-    const landed = [...AWAITED].filter((name) => readdirSync('assets/Marrowind/textures').includes(`${name}.svg`));
-    expect(landed, 'these skins have their pictures now: take them off AWAITED_SKINS').toEqual([]);
   });
 });
