@@ -22,6 +22,7 @@ import { LineTipRope } from '../LineTipRope';
 import { Cordage } from '../rope/Cordage';
 import { LineRope } from '../rope/LineRope';
 import { buildConnectPoint } from './buildConnectPoint';
+import { EXPLOSIVE_PREFABS } from './buildExplosivePrefabs';
 import { buildCharacter, buildMonster } from './buildRolePrefabs';
 import { GAME_PREFAB_FOLDER, ROPE_SKINS, ropesAtlas, spikesAtlas, tipsAtlas, wallAtlas } from './pieceArt';
 
@@ -250,6 +251,7 @@ const GAME_PREFABS: Record<string, () => Node> = {
   TipRope: buildTipRope,
   Character: buildCharacter,
   Monster: buildMonster,
+  ...EXPLOSIVE_PREFABS,
 };
 
 /** Registers the pieces' prefabs (the marker in the UI folder); safe to call again. */
