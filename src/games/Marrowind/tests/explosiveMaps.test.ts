@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
+import { PhysicsBoxCollider } from '../../../engine/physics';
 import type { TestEngine } from '../../../test-support/createTestEngine';
 import type { ObstacleTimeBomb } from '../game/items/ObstacleTimeBomb';
 import type { LineRole } from '../game/roles/LineRole';
 import { LineManager } from '../global/LineManager';
-import { dragTo, FRAME_SEC, openLevel, pointOfCode } from '../testing/linePlayKit';
+import { dragTo, FRAME_SEC, levelMapText, openLevel, pointOfCode } from '../testing/linePlayKit';
 import { setUpLine } from '../testing/lineTestKit';
 
 const fixture = (file: string) =>
@@ -20,6 +21,41 @@ afterEach(() => {
 
 describe('explosives in maps built by the level builder', () => {
   let engine: TestEngine;
+
+  it('sizes and turns the crate and the barrel, sets the fuse and lists the time bomb with its point', async () => {
+    engine = setUpLine();
+    const text = levelMapText([
+      { name: 'tnt', x: -200, y: 300, w: 90, h: 70, props: [['angle', 'float', 30]] },
+      { name: 'nuclear', x: 0, y: 300, w: 60, h: 100, props: [['angle', 'float', -15]] },
+      {
+        name: 'timeBomb',
+        x: 200,
+        y: 300,
+        w: 120,
+        h: 100,
+        props: [
+          ['scale', 'float', 1],
+          ['time', 'float', 4.5],
+          ['isCanConnect', 'bool', true],
+          ['pointCode', 'int', 7],
+        ],
+      },
+    ]);
+    await openLevel(engine, 4, text, 0);
+    const root = levelRoot() as Node;
+    const [crate] = named(root, 'ObstacleTNT');
+    const [drum] = named(root, 'ObstacleNuclear');
+    const shape = (n: Node) => {
+      const box = n.getComponent(PhysicsBoxCollider) as PhysicsBoxCollider;
+      return [n.width, n.height, box.size.width, box.size.height, Math.round(n.angle)];
+    };
+    expect(shape(crate)).toEqual([90, 70, 90, 70, 30]);
+    expect(shape(drum)).toEqual([60, 100, 60, 100, -15]);
+    const [bomb] = m().timeBombArray;
+    expect((bomb.getComponent('ObstacleTimeBomb') as unknown as ObstacleTimeBomb).timeSum).toBeCloseTo(4.5, 1);
+    expect(pointOfCode(7)?.parent).toBe(bomb);
+    expect(pointOfCode(7)?.position.x).toBe(-52);
+  });
 
   it('a falling crate sets off the one on the ledge, whose blast cuts the monster rope and hurts the monster', async () => {
     engine = setUpLine();
@@ -43,7 +79,8 @@ describe('explosives in maps built by the level builder', () => {
     expect(await openLevel(engine, 4, fixture('timeBombDrawing.tmx'))).toBe(true);
     const node = m().timeBombArray[0];
     const bomb = node.getComponent('ObstacleTimeBomb') as unknown as ObstacleTimeBomb;
-    const label = () => (node.getChildByName('time')?.getComponent('Label') as unknown as { string: string }).string;
+    const label = () =>
+      ((node.getChildByName('time') as Node).getComponent('Label') as unknown as { string: string }).string;
     const left = bomb.timeSum;
     expect(left).toBeLessThan(2);
     expect(left).toBeGreaterThan(1);

@@ -296,7 +296,8 @@ describe('the time bomb', () => {
     bomb.setTimeSum(1);
     built.level.addChild(node);
     m().timeBombArray.push(node);
-    const label = () => (node.getChildByName('time')?.getComponent('Label') as unknown as { string: string }).string;
+    const label = () =>
+      ((node.getChildByName('time') as Node).getComponent('Label') as unknown as { string: string }).string;
     expect(bomb.isCountTime).toBe(true);
     engine.advance(0.5, 0.05);
     expect(bomb.timeSum).toBeCloseTo(0.5, 5);
