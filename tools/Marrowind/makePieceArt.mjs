@@ -1,7 +1,12 @@
 // Writes the pictures of the rope game's level pieces (assets/Marrowind/textures/*.svg) in the game's flat
 // style: rope skins as strips that tile along their length, spike skins, wall tiles, plank, crate, connect
+<<<<<<< HEAD
 // point, the role parts of the four themes (roleSkinArt.mjs), faces, props, markers, backgrounds,
 // timer and lessons. Run: node tools/Marrowind/makePieceArt.mjs
+=======
+// point, the role parts of theme "ren1" (characters 1 to 5, monster 21), faces, props, markers, backgrounds,
+// timer, lessons and the explosives. Run: node tools/Marrowind/makePieceArt.mjs
+>>>>>>> g-explo
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -180,6 +185,72 @@ for (const [kind, fill] of Object.entries(TIPS)) {
     `<circle cx="32" cy="32" r="28" fill="#fff" stroke="${INK}" stroke-width="4"/><circle cx="32" cy="32" r="16" fill="${fill}" stroke="${INK}" stroke-width="3"/>`,
   );
 }
+
+// Explosives: the TNT crate, the nuclear barrel, the time bomb's body and lamp, and the blast's three layers.
+pictures.tnt = svg(
+  100,
+  100,
+  `<rect x="6" y="8" width="90" height="90" rx="10" fill="${INK}" opacity=".18"/>` +
+    `<rect x="3" y="3" width="92" height="92" rx="10" fill="#E85D5D" stroke="${INK}" stroke-width="4"/>` +
+    `<rect x="3" y="18" width="92" height="10" fill="#9C2F3A"/><rect x="3" y="70" width="92" height="10" fill="#9C2F3A"/>` +
+    `<rect x="14" y="34" width="70" height="30" rx="6" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/>` +
+    `<text x="49" y="57" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="22" text-anchor="middle" fill="#9C2F3A">TNT</text>`,
+);
+pictures.nuclear = svg(
+  100,
+  100,
+  `<ellipse cx="53" cy="93" rx="40" ry="6" fill="${INK}" opacity=".18"/>` +
+    `<path d="M12 10 H88 V90 H12 Z" fill="#F2C94C" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<rect x="8" y="4" width="84" height="12" rx="5" fill="#D9A92A" stroke="${INK}" stroke-width="4"/>` +
+    `<rect x="8" y="84" width="84" height="12" rx="5" fill="#D9A92A" stroke="${INK}" stroke-width="4"/>` +
+    `<circle cx="50" cy="50" r="24" fill="#3B3B4F" stroke="${INK}" stroke-width="3"/>` +
+    `<g fill="#F2C94C"><path d="M50 50 L38 30 A23 23 0 0 1 62 30 Z"/><path d="M50 50 L73 50 A23 23 0 0 1 61 70 Z"/><path d="M50 50 L39 70 A23 23 0 0 1 27 50 Z"/></g>` +
+    `<circle cx="50" cy="50" r="5" fill="#3B3B4F" stroke="#F2C94C" stroke-width="2"/>`,
+);
+pictures.timebomb = svg(
+  120,
+  100,
+  `<ellipse cx="62" cy="94" rx="46" ry="5" fill="${INK}" opacity=".18"/>` +
+    `<rect x="10" y="18" width="100" height="72" rx="14" fill="#3B3B4F" stroke="${INK}" stroke-width="4"/>` +
+    `<rect x="6" y="30" width="108" height="10" fill="#C0552A" stroke="${INK}" stroke-width="3"/>` +
+    `<rect x="6" y="66" width="108" height="10" fill="#C0552A" stroke="${INK}" stroke-width="3"/>` +
+    `<rect x="22" y="40" width="82" height="28" rx="5" fill="#DFF7E0" stroke="${INK}" stroke-width="3"/>` +
+    `<path d="M30 18 Q34 4 52 8 T80 6" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`,
+);
+pictures.timebomb_light = svg(
+  22,
+  22,
+  `<circle cx="11" cy="11" r="8" fill="#FF4D4D" stroke="${INK}" stroke-width="3"/><circle cx="8" cy="8" r="2.5" fill="#fff" opacity=".8"/>`,
+);
+const star = (cx, cy, points, outer, inner) => {
+  const d = [];
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = (Math.PI * i) / points - Math.PI / 2;
+    d.push(`${(cx + r * Math.cos(a)).toFixed(1)} ${(cy + r * Math.sin(a)).toFixed(1)}`);
+  }
+  return `M${d.join(' L')} Z`;
+};
+pictures.bomb_fire = svg(
+  260,
+  260,
+  `<path d="${star(130, 130, 12, 124, 78)}" fill="#FF8A3D" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="${star(130, 130, 10, 88, 56)}" fill="#FFD05A"/>`,
+);
+pictures.bomb_flash = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="74" fill="#FFF6C8"/><circle cx="80" cy="80" r="46" fill="#fff"/>`,
+);
+pictures.bomb_smoke = svg(
+  300,
+  300,
+  `<g fill="#B8C0CC" stroke="${INK}" stroke-width="4" opacity=".9">` +
+    `<circle cx="150" cy="90" r="58"/><circle cx="90" cy="140" r="62"/><circle cx="210" cy="140" r="62"/>` +
+    `<circle cx="110" cy="210" r="56"/><circle cx="190" cy="210" r="56"/></g>` +
+    `<g fill="#DDE2EA"><circle cx="150" cy="92" r="40"/><circle cx="94" cy="142" r="42"/><circle cx="206" cy="142" r="42"/>` +
+    `<circle cx="150" cy="170" r="60"/></g>`,
+);
 
 const BGS = [
   ['bj1', '#BDE6FF', '#EAF7FF'],

@@ -69,4 +69,16 @@ await writeSounds(out, {
       { instrument: 'sting', notes: 'F#6:1' },
     ],
   }),
+  // An explosive goes off: a deep boom under a rushing crackle.
+  bomb: effect({
+    instruments: {
+      boom: { voice: 'pluck', gain: 0.8, decaySec: 0.35 },
+      rush: { voice: 'brush', gain: 0.5, attackSec: 0.005, decaySec: 0.3, sustain: 0.05, releaseSec: 0.1 },
+    },
+    tracks: [
+      { instrument: 'boom', notes: 'C2:2 G1:2' },
+      { instrument: 'rush', notes: 'D5:3' },
+    ],
+    reverb: { mix: 0.2, size: 0.4 },
+  }),
 });

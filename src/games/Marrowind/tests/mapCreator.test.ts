@@ -263,11 +263,11 @@ describe('faulty maps', () => {
   it('a kind whose piece has not landed is logged once and skipped', () => {
     const warn = vi.spyOn(console, 'warn');
     const root = build([
-      { name: 'tnt', props: [angle] },
-      { name: 'tnt', x: 200, props: [angle] },
+      { name: 'glue', props: [['scale', 'float', 1], angle] },
+      { name: 'glue', x: 200, props: [['scale', 'float', 1], angle] },
       { name: 'box', props: [angle] },
     ]);
     expect(root.children.map((c) => c.name)).toEqual(['mapCreator', 'ObstacleBox']);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"tnt"'))).toHaveLength(1);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"glue"'))).toHaveLength(1);
   });
 });

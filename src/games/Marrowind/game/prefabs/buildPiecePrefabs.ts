@@ -22,7 +22,11 @@ import { LineTipRope } from '../LineTipRope';
 import { Cordage } from '../rope/Cordage';
 import { LineRope } from '../rope/LineRope';
 import { buildConnectPoint } from './buildConnectPoint';
+<<<<<<< HEAD
 import { HAZARD_PREFABS } from './buildHazardPrefabs';
+=======
+import { EXPLOSIVE_PREFABS } from './buildExplosivePrefabs';
+>>>>>>> g-explo
 import { buildCharacter, buildMonster } from './buildRolePrefabs';
 import { GAME_PREFAB_FOLDER, ROPE_SKINS, ropesAtlas, spikesAtlas, tipsAtlas, wallAtlas } from './pieceArt';
 
@@ -251,7 +255,11 @@ const GAME_PREFABS: Record<string, () => Node> = {
   TipRope: buildTipRope,
   Character: buildCharacter,
   Monster: buildMonster,
+<<<<<<< HEAD
   ...HAZARD_PREFABS,
+=======
+  ...EXPLOSIVE_PREFABS,
+>>>>>>> g-explo
 };
 
 /** Registers the pieces' prefabs (the marker in the UI folder); safe to call again. */
