@@ -1,12 +1,7 @@
 // Writes the pictures of the rope game's level pieces (assets/Marrowind/textures/*.svg) in the game's flat
 // style: rope skins as strips that tile along their length, spike skins, wall tiles, plank, crate, connect
-<<<<<<< HEAD
 // point, the role parts of the four themes (roleSkinArt.mjs), faces, props, markers, backgrounds,
-// timer and lessons. Run: node tools/Marrowind/makePieceArt.mjs
-=======
-// point, the role parts of theme "ren1" (characters 1 to 5, monster 21), faces, props, markers, backgrounds,
-// timer, lessons and the explosives. Run: node tools/Marrowind/makePieceArt.mjs
->>>>>>> g-explo
+// timer, lessons, the hazards and the explosives. Run: node tools/Marrowind/makePieceArt.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

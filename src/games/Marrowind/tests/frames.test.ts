@@ -13,7 +13,6 @@ import { readTmx } from '../../../engine/tilemap';
 import { LineData } from '../data/LineData';
 import { LINE_GAME_SCENE } from '../game/LineGame';
 import { ROPE_SKINS, SPIKE_SKINS } from '../game/prefabs/pieceArt';
-import { ROLE_PARTS } from '../game/roles/LineRole';
 import { LineManager } from '../global/LineManager';
 import { setUpLine } from '../testing/lineTestKit';
 import { LINE_MENU_SCENE } from '../ui/LineMenu';

@@ -7,6 +7,7 @@ import type { TestEngine } from '../../../test-support/createTestEngine';
 import { LineConnectPoint } from '../game/items/LineConnectPoint';
 import type { ObstacleWood } from '../game/items/ObstacleWood';
 import { LineMapCreator } from '../game/map/LineMapCreator';
+import { MAP_KINDS, type MapKind } from '../game/map/lineMapKinds';
 import { rolesAtlas } from '../game/prefabs/pieceArt';
 import { LineManager } from '../global/LineManager';
 import { setUpLine } from '../testing/lineTestKit';
@@ -260,14 +261,17 @@ describe('faulty maps', () => {
     expect(error.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining(`lvl_7 ${says}`));
   });
 
-  it('a kind whose piece has not landed is logged once and skipped', () => {
+  it('a kind whose prefab is not registered is logged once and skipped', () => {
     const warn = vi.spyOn(console, 'warn');
-    const root = build([
-      { name: 'glue', props: [['scale', 'float', 1], angle] },
-      { name: 'glue', x: 200, props: [['scale', 'float', 1], angle] },
-      { name: 'box', props: [angle] },
-    ]);
-    expect(root.children.map((c) => c.name)).toEqual(['mapCreator', 'ObstacleBox']);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"glue"'))).toHaveLength(1);
+    // A kind of the table whose prefab was never registered, as a forgotten registration would leave it.
+    const kinds = MAP_KINDS as MapKind[];
+    kinds.push({ name: 'lantern', prefab: 'NoSuchPiece', props: [] });
+    try {
+      const root = build([{ name: 'lantern' }, { name: 'lantern', x: 200 }, { name: 'box', props: [angle] }]);
+      expect(root.children.map((c) => c.name)).toEqual(['mapCreator', 'ObstacleBox']);
+      expect(warn.mock.calls.filter((c) => String(c[0]).includes('"lantern"'))).toHaveLength(1);
+    } finally {
+      kinds.pop();
+    }
   });
 });

@@ -75,7 +75,8 @@ export class LineMapCreator extends Component {
       for (const obj of objects) {
         if (obj.name !== kind.name) continue;
         if (!getPrefab(GAME_PREFAB_FOLDER + kind.prefab)) {
-          if (!missing.has(kind.name)) console.warn(`[Marrowind] lvl_${level}: no piece "${kind.name}" yet; skipped`);
+          if (!missing.has(kind.name))
+            console.warn(`[Marrowind] lvl_${level}: no prefab "${kind.prefab}" for "${kind.name}"; skipped`);
           missing.add(kind.name);
           continue;
         }

@@ -22,11 +22,10 @@ import { LineTipRope } from '../LineTipRope';
 import { Cordage } from '../rope/Cordage';
 import { LineRope } from '../rope/LineRope';
 import { buildConnectPoint } from './buildConnectPoint';
-<<<<<<< HEAD
-import { HAZARD_PREFABS } from './buildHazardPrefabs';
-=======
+
 import { EXPLOSIVE_PREFABS } from './buildExplosivePrefabs';
->>>>>>> g-explo
+import { HAZARD_PREFABS } from './buildHazardPrefabs';
+
 import { buildCharacter, buildMonster } from './buildRolePrefabs';
 import { GAME_PREFAB_FOLDER, ROPE_SKINS, ropesAtlas, spikesAtlas, tipsAtlas, wallAtlas } from './pieceArt';
 
@@ -255,11 +254,8 @@ const GAME_PREFABS: Record<string, () => Node> = {
   TipRope: buildTipRope,
   Character: buildCharacter,
   Monster: buildMonster,
-<<<<<<< HEAD
   ...HAZARD_PREFABS,
-=======
   ...EXPLOSIVE_PREFABS,
->>>>>>> g-explo
 };
 
 /** Registers the pieces' prefabs (the marker in the UI folder); safe to call again. */
