@@ -82,14 +82,19 @@ export async function checkMapInGame(engine: TestEngine, level: number, text: st
   return faults;
 }
 
-/** Draws the hint ropes in order and waits for the result; each fault one line. */
-export async function playHintRopes(engine: TestEngine, level: number, text: string): Promise<string[]> {
+/** Draws the hint ropes (or the ropes `pairs`) in order and waits for the result; each fault one line. */
+export async function playHintRopes(
+  engine: TestEngine,
+  level: number,
+  text: string,
+  pairs?: readonly (readonly [number, number])[],
+): Promise<string[]> {
   const name = `lvl_${level}`;
   const faults: string[] = [];
   const say = (rule: string) => faults.push(`${name}: ${rule}`);
   if (!(await openLevel(engine, level, text))) return [`${name}: the drawing phase does not begin`];
   const tables = LineLevelData.getInstance();
-  for (const pair of tables.LevelRopeTip[`lvl${level}`] ?? []) {
+  for (const pair of pairs ?? tables.LevelRopeTip[`lvl${level}`] ?? []) {
     const fault = drawPair(engine, pair, 'end');
     if (fault) say(`hint run: ${fault}`);
   }
