@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
-import { setUpLine } from '../../src/games/Marrowind/testing/lineTestKit';
+import { liveChildren, setUpLine } from '../../src/games/Marrowind/testing/lineTestKit';
 import type { TestEngine } from '../../src/test-support/createTestEngine';
 import { checkMapFile } from './checkMapFile';
 import { checkMapInGame, playHintRopes } from './playMap';
@@ -76,6 +76,17 @@ describe('the checker rejects a broken map', () => {
   ])('in the game: $rule', async ({ file, says }) => {
     const faults = await checkMapInGame(engine, 1, fixture(file));
     expect(faults.some((f) => f.startsWith('lvl_1: ') && f.includes(says))).toBe(true);
+  });
+
+  it('in the game: a monster with a clear shot fails the level with one popup', async () => {
+    const faults = await playHintRopes(engine, 4, fixture('monsterClearShot.tmx'));
+    expect(faults).toContain('lvl_4: hint run: the fail popup opened');
+    expect(liveChildren('DialogFail')).toHaveLength(1);
+    expect(liveChildren('DialogWin')).toHaveLength(0);
+  });
+
+  it('in the game: a monster whose balls a wall stops leaves the level won', async () => {
+    expect(await playHintRopes(engine, 4, fixture('monsterShielded.tmx'))).toEqual([]);
   });
 
   it('in the game: hint ropes that drop the character on the spikes', async () => {

@@ -1,6 +1,6 @@
 // Writes the pictures of the rope game's level pieces (assets/Marrowind/textures/*.svg) in the game's flat
 // style: rope skins as strips that tile along their length, spike skins, wall tiles, plank, crate, connect
-// point, the role parts of the four themes (roleSkinArt.mjs), faces, props, markers, backgrounds,
+// point, the role parts of the four themes (roleSkinArt.mjs), faces, props, skill balls, markers, backgrounds,
 // timer, lessons, the hazards and the explosives. Run: node tools/Marrowind/makePieceArt.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -157,6 +157,23 @@ PROPS.forEach((fill, i) => {
   ];
   pictures[`prop-${i + 1}`] = svg(40, 40, shapes[i]);
 });
+
+// Skill balls, one look per theme group: a glowing orb with a bright core and a spark.
+const BALLS = [
+  ['skill0', '#B49CFF', '#6A4FC2'],
+  ['skill1', '#7FE3D0', '#2E9C8A'],
+  ['skill2', '#FFB35C', '#D9532E'],
+];
+for (const [name, light, dark] of BALLS) {
+  pictures[name] = svg(
+    40,
+    40,
+    `<circle cx="21" cy="22" r="16" fill="${INK}" opacity="0.18"/>` +
+      `<circle cx="20" cy="20" r="16" fill="${dark}" stroke="${INK}" stroke-width="3"/>` +
+      `<circle cx="20" cy="20" r="10" fill="${light}"/>` +
+      `<circle cx="16" cy="15" r="4" fill="#fff" opacity="0.85"/>`,
+  );
+}
 
 const arrow = (fill) =>
   svg(

@@ -58,6 +58,18 @@ await writeSounds(out, {
     instruments: { bonk: { voice: 'marimba', gain: 0.55, decaySec: 0.12 } },
     tracks: [{ instrument: 'bonk', notes: 'A4:0.5 E4:1.2' }],
   }),
+  // A monster's attack: a rising magic whoosh.
+  attack: effect({
+    instruments: {
+      zap: { voice: 'brush', gain: 0.4, attackSec: 0.02, decaySec: 0.15, sustain: 0.2, releaseSec: 0.06 },
+      ring: { voice: 'bell', gain: 0.3, decaySec: 0.18 },
+    },
+    tracks: [
+      { instrument: 'zap', notes: 'C5:1.2' },
+      { instrument: 'ring', notes: 'G5:0.4 D6:0.4 A6:1' },
+    ],
+    reverb: { mix: 0.1, size: 0.25 },
+  }),
   // A role on the spikes: a low thud under a sharp sting.
   impale: effect({
     instruments: {

@@ -7,6 +7,8 @@
 import { LineLevelData } from '../../src/games/Marrowind/data/LineLevelData';
 import { TOUCH_TOP_Y } from '../../src/games/Marrowind/game/buildLineGameScene';
 import { LineConnectPoint } from '../../src/games/Marrowind/game/items/LineConnectPoint';
+import { ATTACK_SHOTS, SHOT_INTERVAL_SEC } from '../../src/games/Marrowind/game/roles/LineMonster';
+import { BALL_LIFE_SEC } from '../../src/games/Marrowind/game/roles/LineSkillBall';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
 import { dragTo, FRAME_SEC, lineGame, openLevel, pointOfCode } from '../../src/games/Marrowind/testing/linePlayKit';
 import { canvasOf, settle } from '../../src/games/Marrowind/testing/lineTestKit';
@@ -39,6 +41,8 @@ export function drawPair(
   return null;
 }
 const DRAWING_WITHIN_SEC = 5;
+/** How long a monster's attack may take to decide the level, beyond the evaluation. */
+const ATTACK_DECIDES_SEC = ATTACK_SHOTS * SHOT_INTERVAL_SEC + BALL_LIFE_SEC;
 
 const liveOnCanvas = (name: string) => canvasOf().children.some((c) => c.name === name && !c.isDestroying);
 
@@ -78,25 +82,31 @@ export async function checkMapInGame(engine: TestEngine, level: number, text: st
   return faults;
 }
 
-/** Draws the hint ropes in order and waits for the result; each fault one line. */
-export async function playHintRopes(engine: TestEngine, level: number, text: string): Promise<string[]> {
+/** Draws the hint ropes (or the ropes `pairs`) in order and waits for the result; each fault one line. */
+export async function playHintRopes(
+  engine: TestEngine,
+  level: number,
+  text: string,
+  pairs?: readonly (readonly [number, number])[],
+): Promise<string[]> {
   const name = `lvl_${level}`;
   const faults: string[] = [];
   const say = (rule: string) => faults.push(`${name}: ${rule}`);
   if (!(await openLevel(engine, level, text))) return [`${name}: the drawing phase does not begin`];
   const tables = LineLevelData.getInstance();
-  for (const pair of tables.LevelRopeTip[`lvl${level}`] ?? []) {
+  for (const pair of pairs ?? tables.LevelRopeTip[`lvl${level}`] ?? []) {
     const fault = drawPair(engine, pair, 'end');
     if (fault) say(`hint run: ${fault}`);
   }
   if (faults.length > 0) return faults;
-  const delay = tables.levelDelayTime[`lvl${level}`] ?? 3;
+  const m = LineManager.getInstance();
+  const attack = m.monsterArray.length > 0 ? ATTACK_DECIDES_SEC : 0;
+  const delay = (tables.levelDelayTime[`lvl${level}`] ?? 3) + attack;
   for (let t = 0; t < delay + 1 && !liveOnCanvas('DialogWin') && !liveOnCanvas('DialogFail'); t += 0.25) {
     engine.tick(15, FRAME_SEC);
     // The popup's prefab arrives through the loader.
     await settle(engine);
   }
-  const m = LineManager.getInstance();
   const hurt = m.characterArray.filter((c) => (c.getComponent('LineCharacter') as unknown as RoleLike).getIsHurt());
   if (hurt.length > 0) say(`hint run: ${hurt.length} character(s) hurt`);
   if (liveOnCanvas('DialogFail')) say('hint run: the fail popup opened');

@@ -261,6 +261,12 @@ export class LineGame extends Component {
         return;
       }
     }
+    this.evaluateCharacters();
+  }
+
+  /** The level decided by its characters: a hurt one fails it, else all look happy and it is won. */
+  evaluateCharacters(): void {
+    const m = LineManager.getInstance();
     const characters = m.characterArray.map((c) => roleOf(c, 'LineCharacter'));
     if (characters.some((c) => c?.getIsHurt())) {
       this.addDialogFail();

@@ -16,6 +16,7 @@ export enum GameGroup {
   Point = 'point',
   RopeWall = 'ropeWall',
   RopeSaw = 'ropeSaw',
+  SkillBall = 'skillBall',
 }
 
 const DEFAULT = 'default';
@@ -32,6 +33,7 @@ export const LINE_MEETS: Readonly<Record<GameGroup, readonly string[]>> = {
     GameGroup.Point,
     GameGroup.RopeWall,
     GameGroup.RopeSaw,
+    GameGroup.SkillBall,
     DEFAULT,
   ],
   [GameGroup.Spike]: [
@@ -41,10 +43,12 @@ export const LINE_MEETS: Readonly<Record<GameGroup, readonly string[]>> = {
     GameGroup.Rope,
     GameGroup.RopeWall,
     GameGroup.RopeSaw,
+    GameGroup.SkillBall,
     DEFAULT,
   ],
   [GameGroup.Character]: [...ALL, DEFAULT],
-  [GameGroup.Monster]: [...ALL, DEFAULT],
+  // A ball leaves from inside its monster's body.
+  [GameGroup.Monster]: ALL.filter((g) => g !== GameGroup.SkillBall).concat(DEFAULT),
   // The pause line is for falling pieces: a rope tied at the start never ends the fall by itself.
   [GameGroup.Rope]: ALL.filter((g) => g !== GameGroup.Point).concat(DEFAULT),
   [GameGroup.Point]: [
@@ -57,6 +61,16 @@ export const LINE_MEETS: Readonly<Record<GameGroup, readonly string[]>> = {
   ],
   [GameGroup.RopeWall]: [...ALL, DEFAULT],
   [GameGroup.RopeSaw]: [...ALL, DEFAULT],
+  // Balls fly through monsters, the pause line and one another; the rest stops them.
+  [GameGroup.SkillBall]: [
+    GameGroup.Wall,
+    GameGroup.Spike,
+    GameGroup.Character,
+    GameGroup.Rope,
+    GameGroup.RopeWall,
+    GameGroup.RopeSaw,
+    DEFAULT,
+  ],
 };
 
 /** Adds the game's groups to the engine's list (once) and sets their pairs in the shared matrix. */

@@ -76,6 +76,14 @@ export const marrowindE2e = {
     localStorage.setItem(`${LINE_PREFIX}progress`, String(level));
   },
 
+  /** Opens level `level` on the level screen, as the level list does (the entry must have run). */
+  async openLevel(level: number): Promise<void> {
+    const [, , , { LineManager }] = await game();
+    const { LineTransition } = await import('../ui/LineTransition');
+    LineManager.getInstance().curLevel = level;
+    LineTransition.getInstance().loadScene('LineGame');
+  },
+
   /** Opens the popup `name` of the game's UI folder under "Canvas", as the level screen does. */
   async openPopup(name: string, level: number): Promise<void> {
     const [, { director, instantiate }, , { LineManager }, { LineResManager }] = await game();

@@ -281,7 +281,7 @@ describe('the end of a level', () => {
     expect(liveChildren('DialogWin')).toHaveLength(0);
   });
 
-  it('with an unhurt monster the win popup never opens', async () => {
+  it('with an unhurt monster no popup opens at the evaluation: its attack decides', async () => {
     // It stands on a ledge, away from the pause line and the spikes.
     const monster: MapObj = {
       name: 'monster',

@@ -1,6 +1,6 @@
 /**
  * Prefabs of the level's pieces: rope and section, pause line, connect point, off-screen marker, walls,
- * plank, crate, speed bumps and the preview rope; and the scene's spike floor, timer, lessons and background.
+ * plank, crate, speed bumps, the preview rope and the skill ball; and the scene's spike floor, timer, lessons and background.
  * Body types, shapes, densities and groups are listed for map authors in tools/Marrowind/physics.md.
  */
 import { getPrefab, Node, registerPrefab } from '../../../../engine/core';
@@ -22,11 +22,9 @@ import { LineTipRope } from '../LineTipRope';
 import { Cordage } from '../rope/Cordage';
 import { LineRope } from '../rope/LineRope';
 import { buildConnectPoint } from './buildConnectPoint';
-
 import { EXPLOSIVE_PREFABS } from './buildExplosivePrefabs';
 import { HAZARD_PREFABS } from './buildHazardPrefabs';
-
-import { buildCharacter, buildMonster } from './buildRolePrefabs';
+import { buildCharacter, buildMonster, buildSkillBall } from './buildRolePrefabs';
 import { GAME_PREFAB_FOLDER, ROPE_SKINS, ropesAtlas, spikesAtlas, tipsAtlas, wallAtlas } from './pieceArt';
 
 /** Half the thickness of a rope section's collider, px. */
@@ -256,6 +254,7 @@ const GAME_PREFABS: Record<string, () => Node> = {
   Monster: buildMonster,
   ...HAZARD_PREFABS,
   ...EXPLOSIVE_PREFABS,
+  SkillBall: buildSkillBall,
 };
 
 /** Registers the pieces' prefabs (the marker in the UI folder); safe to call again. */

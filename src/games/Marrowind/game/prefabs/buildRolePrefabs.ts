@@ -1,15 +1,16 @@
 /**
  * The ragdolls "Character" and "Monster": ten parts under the role's root, head and limbs hinged to the
  * body, hands to arms and feet to legs, each hinge held within a human range. Arms reach out to the sides
- * so a rope tied to a hand hangs the role upright. Sizes are px at scale 1.
+ * so a rope tied to a hand hangs the role upright. Sizes are px at scale 1. Also the monsters' "SkillBall".
  */
-import { Node } from '../../../../engine/core';
+import { getPrefab, Node } from '../../../../engine/core';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
   PhysicsPolygonCollider,
   RevoluteJoint,
   RigidBody,
+  RigidBodyType,
 } from '../../../../engine/physics';
 import { Sprite } from '../../../../engine/render';
 import { clip } from '../../ui/prefabs/lineArt';
@@ -18,8 +19,9 @@ import { CharacterProps } from '../roles/CharacterProps';
 import { LineCharacter } from '../roles/LineCharacter';
 import { LineMonster } from '../roles/LineMonster';
 import type { LineRole } from '../roles/LineRole';
+import { LineSkillBall } from '../roles/LineSkillBall';
 import { buildConnectPoint } from './buildConnectPoint';
-import { expressionsAtlas, propsAtlas } from './pieceArt';
+import { ballsAtlas, expressionsAtlas, GAME_PREFAB_FOLDER, propsAtlas } from './pieceArt';
 
 interface PartShape {
   name: string;
@@ -138,7 +140,42 @@ function buildRole(name: 'Character' | 'Monster'): Node {
   role.spExpression = face;
   role.sound_impaleHuman = clip('impale');
   if (role instanceof LineCharacter) role.sound_ouch = clip('ouch');
+  if (role instanceof LineMonster) {
+    role.preball = getPrefab(`${GAME_PREFAB_FOLDER}SkillBall`);
+    role.sound_attack = clip('attack');
+  }
   return root;
+}
+
+/** Size of a skill ball, px. */
+export const BALL_SIZE = 36;
+/** Light, so a ball marks its target rather than knocks it away. */
+export const BALL_DENSITY = 0.2;
+
+/** "SkillBall": an eight-sided bullet body that flies straight where it is aimed. */
+export function buildSkillBall(): Node {
+  const node = new Node('SkillBall');
+  node.setContentSize(BALL_SIZE, BALL_SIZE);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  setLineGroup(node, GameGroup.SkillBall);
+  const body = node.addComponent(RigidBody);
+  body.type = RigidBodyType.Dynamic;
+  body.enabledContactListener = true;
+  body.bullet = true;
+  body.gravityScale = 0;
+  const collider = node.addComponent(PhysicsPolygonCollider);
+  const r = BALL_SIZE / 2 - 2;
+  collider.setPoints(
+    Array.from({ length: 8 }, (_, i) => ({
+      x: r * Math.cos((i * Math.PI) / 4),
+      y: r * Math.sin((i * Math.PI) / 4),
+    })),
+  );
+  collider.density = BALL_DENSITY;
+  collider.friction = 0.2;
+  node.addComponent(LineSkillBall).atalsBall = ballsAtlas();
+  return node;
 }
 
 export const buildCharacter = (): Node => buildRole('Character');

@@ -45,5 +45,6 @@ export const expressionsAtlas = () => atlasOf('expressions', EXPRESSIONS);
 export const ropesAtlas = () => atlasOf('ropes', ROPE_SKINS);
 export const spikesAtlas = () => atlasOf('spikes', SPIKE_SKINS);
 export const wallAtlas = () => atlasOf('wall', ['wall0', 'wall1', 'wall2']);
+export const ballsAtlas = () => atlasOf('balls', ['skill0', 'skill1', 'skill2']);
 export const propsAtlas = () => atlasOf('props', ['prop-1', 'prop-2', 'prop-3', 'prop-4', 'prop-5']);
 export const tipsAtlas = () => atlasOf('tips', ['arrow0', 'arrow1', ...TIP_KINDS.map((k) => `tips_${k}`)]);
