@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
+import { levelMapText } from '../../src/games/Marrowind/testing/linePlayKit';
 import { setUpLine } from '../../src/games/Marrowind/testing/lineTestKit';
 import type { TestEngine } from '../../src/test-support/createTestEngine';
 import { checkMapFile } from './checkMapFile';
-import { checkMapInGame, checkWrongRopes, playHintRopes } from './playMap';
+import { checkMapInGame, checkWrongRopes, hazardsOf, playHintRopes, surveyDrawing } from './playMap';
 
 function levelOf(name: string): number {
   return Number(name.slice(4));
@@ -53,6 +54,48 @@ describe('every level map in the game', () => {
       );
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('what the player faces at the drawing phase', () => {
+  it.each([
+    {
+      file: 'wrongRopeWins.tmx',
+      drawable: [
+        [0, 1],
+        [0, 2],
+        [1, 2],
+      ],
+      difficulty: 1 + Math.log2(3),
+    },
+    { file: 'blockedHint.tmx', drawable: [], difficulty: 1 },
+  ])('$file: the drawable pairs and the difficulty', async ({ file, drawable, difficulty }) => {
+    const survey = await surveyDrawing(engine, 4, fixture(file));
+    expect(survey?.drawable).toEqual(drawable);
+    expect(survey?.difficulty).toBeCloseTo(difficulty, 6);
+  });
+
+  it('counts the hazards in play, not the walls or the spike floor', () => {
+    const map = levelMapText([
+      { name: 'pauseLine' },
+      { name: 'wall' },
+      { name: 'saw', props: [['scale', 'float', 1]] },
+      {
+        name: 'monster',
+        props: [
+          ['scale', 'float', 1],
+          ['angle', 'float', 0],
+        ],
+      },
+      {
+        name: 'spikeWall',
+        props: [
+          ['scale', 'float', 1],
+          ['angle', 'float', 0],
+        ],
+      },
+    ]);
+    expect(hazardsOf(map)).toBe(3);
   });
 });
 
