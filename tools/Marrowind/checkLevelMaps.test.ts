@@ -1,17 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineManager } from '../../src/games/Marrowind/global/LineManager';
+import { levelMapText } from '../../src/games/Marrowind/testing/linePlayKit';
 import { liveChildren, setUpLine } from '../../src/games/Marrowind/testing/lineTestKit';
 import type { TestEngine } from '../../src/test-support/createTestEngine';
 import { checkMapFile } from './checkMapFile';
-import { checkMapInGame, playHintRopes } from './playMap';
+import { checkMapInGame, checkWrongRopes, hazardsOf, playHintRopes, surveyDrawing } from './playMap';
 
+function levelOf(name: string): number {
+  return Number(name.slice(4));
+}
 const MAPS = new URL('../../assets/Marrowind/maps/', import.meta.url);
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 const maps = readdirSync(MAPS)
   .filter((f) => f.endsWith('.tmx'))
-  .map((f) => ({ name: f.slice(0, -4), text: readFileSync(new URL(f, MAPS), 'utf8') }));
-const levelOf = (name: string) => Number(name.slice(4));
+  .map((f) => ({ name: f.slice(0, -4), text: readFileSync(new URL(f, MAPS), 'utf8') }))
+  // In level order, so the printed difficulty reads as the curve.
+  .sort((a, b) => levelOf(a.name) - levelOf(b.name));
 const fixture = (file: string) => readFileSync(new URL(file, FIXTURES), 'utf8');
 
 let engine: TestEngine;
@@ -34,6 +39,63 @@ describe('every level map in the game', () => {
 
   it.each(maps)('$name is won by its hint ropes', async ({ name, text }) => {
     expect(await playHintRopes(engine, levelOf(name), text)).toEqual([]);
+  });
+
+  it.each(maps)('$name is not won by a wrong rope in place of the first hint rope', async ({ name, text }) => {
+    const started = performance.now();
+    const { faults, survey } = await checkWrongRopes(engine, levelOf(name), text);
+    if (survey) {
+      const s = survey;
+      const ms = (performance.now() - started).toFixed(0);
+      // The engine silences console.log outside debug runs; the curve goes straight to the output.
+      process.stdout.write(
+        `${name.padEnd(6)} difficulty ${s.difficulty.toFixed(1).padStart(4)}: ${s.ropes} rope(s), ` +
+          `${s.drawable.length} drawable pairs, ${s.hazards} hazard(s); ${s.wrong.length} wrong ropes tried (${ms} ms)\n`,
+      );
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('what the player faces at the drawing phase', () => {
+  it.each([
+    {
+      file: 'wrongRopeWins.tmx',
+      drawable: [
+        [0, 1],
+        [0, 2],
+        [1, 2],
+      ],
+      difficulty: 1 + Math.log2(3),
+    },
+    { file: 'blockedHint.tmx', drawable: [], difficulty: 1 },
+  ])('$file: the drawable pairs and the difficulty', async ({ file, drawable, difficulty }) => {
+    const survey = await surveyDrawing(engine, 4, fixture(file));
+    expect(survey?.drawable).toEqual(drawable);
+    expect(survey?.difficulty).toBeCloseTo(difficulty, 6);
+  });
+
+  it('counts the hazards in play, not the walls or the spike floor', () => {
+    const map = levelMapText([
+      { name: 'pauseLine' },
+      { name: 'wall' },
+      { name: 'saw', props: [['scale', 'float', 1]] },
+      {
+        name: 'monster',
+        props: [
+          ['scale', 'float', 1],
+          ['angle', 'float', 0],
+        ],
+      },
+      {
+        name: 'spikeWall',
+        props: [
+          ['scale', 'float', 1],
+          ['angle', 'float', 0],
+        ],
+      },
+    ]);
+    expect(hazardsOf(map)).toBe(3);
   });
 });
 
@@ -87,6 +149,14 @@ describe('the checker rejects a broken map', () => {
 
   it('in the game: a monster whose balls a wall stops leaves the level won', async () => {
     expect(await playHintRopes(engine, 4, fixture('monsterShielded.tmx'))).toEqual([]);
+  });
+
+  it.each([
+    { rule: 'a wrong rope wins', file: 'wrongRopeWins.tmx', says: 'the wrong rope 1 to 2 wins' },
+    { rule: 'no wrong rope to draw', file: 'hintLoses.tmx', says: 'no wrong rope can be drawn' },
+  ])('in the game from level 4: $rule', async ({ file, says }) => {
+    const { faults } = await checkWrongRopes(engine, 4, fixture(file));
+    expect(faults.some((f) => f.startsWith('lvl_4: ') && f.includes(says))).toBe(true);
   });
 
   it('in the game: hint ropes that drop the character on the spikes', async () => {

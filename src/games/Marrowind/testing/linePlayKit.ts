@@ -59,6 +59,8 @@ export async function openLevel(engine: TestEngine, level: number, text: string 
   if (text === null) m.levelMapAssets = [];
   else useMap(level, text);
   m.curLevel = level;
+  // A level left in its drawing phase reads as drawing until the new scene has loaded.
+  m.isCanConnect = false;
   await openScene(engine, 'LineGame');
   for (let t = 0; t < maxSec && !m.isCanConnect; t += FRAME_SEC) engine.tick(1, FRAME_SEC);
   return m.isCanConnect;
