@@ -177,9 +177,14 @@ export class LineGame extends Component {
     }
   }
 
-  /** A touch the engine takes away (a system gesture, a lost pointer) ends the drag and ties nothing. */
+  /**
+   * A touch the engine takes away (a system gesture, a lost pointer) ends the drag and ties nothing. Its end
+   * is dropped too: a later tap on a point would otherwise tie a rope to a point the finger never reached.
+   */
   touchCancel(): void {
     this._endDrag();
+    this.ropeEnd = null;
+    this.endNode = null;
     LineAudio.getInstance().playSFX(this.sound_ropeCancel);
   }
 

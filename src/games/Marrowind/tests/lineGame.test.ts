@@ -224,6 +224,12 @@ describe('drawing a rope', () => {
     expect(ropes()).toHaveLength(0);
     expect(g().isTouchStart).toBe(false);
     expect(sounds.at(-1)).toBe(g().sound_ropeCancel);
+    // The cancelled drag's end is gone: a tap on a point afterwards ties no rope to it.
+    engine.touchStart(at(1).x, at(1).y);
+    engine.tick(1, FRAME_SEC);
+    moveTo(engine, at(1), { x: at(1).x + 5, y: at(1).y }, 2);
+    release({ x: at(1).x + 5, y: at(1).y });
+    expect(ropes()).toHaveLength(0);
   });
 
   it('when the countdown runs out during a drag, releasing it on a point ties nothing', async () => {
