@@ -43,7 +43,9 @@ export function startGame(options: StartGameOptions): RunningGame {
     c.height = h;
     return c;
   };
-  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas });
+  // `?fullRedraw` paints every frame in full: the benchmark's way to compare.
+  const partialRedraw = !new URLSearchParams(window.location?.search ?? '').has('fullRedraw');
+  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas, partialRedraw });
   const measuring = makeCanvas(1, 1).getContext('2d');
   if (measuring) setTextMeasurer(createCanvasTextMeasurer(measuring));
 
