@@ -97,7 +97,7 @@ async function walk(page, url, label) {
 
 export const tests = [
   {
-    name: 'partial redraw: home and menu frames match full repaints at pixel ratio 2 and 1',
+    name: 'partial redraw: frames of the home, the menu and two games match full repaints at pixel ratio 2 and 1',
     async run({ page, url, browser }) {
       await walk(page, url, 'at DPR 2');
       const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });

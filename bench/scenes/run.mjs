@@ -10,7 +10,11 @@ import { serveStatic } from '../../tools/lib/staticServer.mjs';
 import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
 
 const VIEWPORT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-const RATES = [1, 4];
+// CPU slow-downs; SCENES_RATES=4,8 for others (a higher one shows how much room a frame leaves).
+const RATES = (process.env.SCENES_RATES ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((r) => r >= 1);
 const MEASURE_MS = 3000;
 const SETTLE_MS = 800;
 const ROUNDS = 3;

@@ -67,8 +67,8 @@ export interface RenderStats {
 }
 
 export class CanvasRenderer implements SceneRenderer {
-  /** What the scene is drawn with: the canvas's context, or the recorder in front of it. */
-  readonly ctx: Context2D;
+  /** The canvas's own context. */
+  readonly screen: Context2D;
   /** Records each frame and repaints only what changed; null when every frame is painted in full. */
   readonly recorder: FrameRecorder | null = null;
   /** The canvas drawn on, or null when only a context was given (it is then never resized). */
@@ -112,7 +112,7 @@ export class CanvasRenderer implements SceneRenderer {
     }
     // Without a canvas the recorder cannot tell a resize, which clears the pixels it relies on.
     if (options.partialRedraw && this.canvas) this.recorder = new FrameRecorder(screen, this.canvas);
-    this.ctx = this.recorder ?? screen;
+    this.screen = screen;
     const c = options.clearColor ?? Color.BLACK;
     this.clearColor = new Color(c.r, c.g, c.b, c.a ?? 255);
     const l = options.letterboxColor ?? Color.BLACK;
@@ -122,7 +122,15 @@ export class CanvasRenderer implements SceneRenderer {
     // Vector pictures are rasterised for the screen this renderer draws on, with its offscreen canvases.
     setBitmapCanvasFactory(factory);
     this._canvasFactory = factory;
-    this._state = new RenderState(this.ctx, new TintCache(factory, options.maxTintedCopies ?? 64));
+    this._state = new RenderState(screen, new TintCache(factory, options.maxTintedCopies ?? 64));
+  }
+
+  /**
+   * What this frame is drawn with: the recorder in front of the canvas, or the canvas's context itself while
+   * the recorder stands aside (every frame changes most of the screen).
+   */
+  get ctx(): Context2D {
+    return this._state.ctx === this.recorder && this.recorder ? this.recorder : this.screen;
   }
 
   /** Device pixels per CSS pixel, 0.5 to 3; the backing store follows on the next frame. */
@@ -161,8 +169,9 @@ export class CanvasRenderer implements SceneRenderer {
    */
   beginFrame(): AffineTransform {
     this._fitBackingStore();
-    this.recorder?.begin();
-    const ctx = this.ctx;
+    const recorder = this.recorder;
+    const ctx = recorder?.begin() ? recorder : this.screen;
+    this._state.ctx = ctx;
     const v = view.viewport;
     const pr = this._pixelRatio;
     const s = v.scale * pr;
@@ -266,8 +275,9 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** Ends the frame begun by `beginFrame`. */
   endFrame(): void {
-    this.ctx.restore();
-    this.recorder?.flush();
+    const ctx = this._state.ctx;
+    ctx.restore();
+    if (ctx === this.recorder) this.recorder.flush();
     this.stats.draws = this._state.drawCount;
   }
 

@@ -358,6 +358,24 @@ describe('partial redraw in the renderer', () => {
     expect(rec.flush().mode).toBe('full');
   });
 
+  it('stands aside for a while when frame after frame changes most of the screen, then records again', () => {
+    const bg = add('bg', 360, 640, scene, 720, 1280);
+    sprite(bg, 'bg');
+    const mover = add('mover', 100, 200);
+    sprite(mover, 'mover');
+    const rec = partial.recorder as FrameRecorder;
+    const aside: number[] = [];
+    run(70, (f) => {
+      if (f < 6) bg.x += 8;
+      else mover.x += 3;
+      aside.push(rec.framesAside);
+    });
+    // Frame 0 paints in full (first), 1 to 3 change the whole screen: from frame 4 on, 60 frames unrecorded.
+    expect(aside.slice(0, 6)).toEqual([0, 0, 0, 0, 60, 59]);
+    expect(aside[64]).toBe(0);
+    expect(rec.last.mode).toBe('partial');
+  });
+
   it('draws the frame again when a picture it drew from is painted again later in the same frame', () => {
     const offscreen = new RecordingCanvas(10, 10);
     const node = add('shared', 300, 300);

@@ -15,6 +15,9 @@ import { paintVersion } from './paintVersions';
 const FULL_SHARE = 0.5;
 /** Device pixels added around a changed area, so antialiased edges and filtered image borders are repainted. */
 const GROW = 2;
+/** After this many full paints in a row, frames are drawn straight on the canvas for `DIRECT_FRAMES`. */
+const BIG_RUNS = 3;
+const DIRECT_FRAMES = 60;
 
 interface State {
   a: number;
@@ -98,6 +101,9 @@ export class FrameRecorder implements Context2D {
   private _sources: object[] = [];
   private _stamps: string[] = [];
   private _staleRuns = 0;
+  /** Frames in a row that changed most of the screen, and frames left to draw without recording. */
+  private _bigRuns = 0;
+  private _directLeft = 0;
   private _prevKeys: string[] = [];
   private _prevBounds: number[] = [];
   private _path = '';
@@ -135,8 +141,22 @@ export class FrameRecorder implements Context2D {
     this._start = { ...this._s };
   }
 
-  /** Starts recording a frame. */
-  begin(): void {
+  /** Frames left that are drawn straight on the canvas, unrecorded (tests, debugging). */
+  get framesAside(): number {
+    return this._directLeft;
+  }
+
+  /**
+   * Starts recording a frame; false when this frame is better drawn straight on the canvas (the last ones
+   * changed most of it), which then paints in full.
+   */
+  begin(): boolean {
+    if (this._directLeft > 0) {
+      this._directLeft--;
+      this.invalid = true;
+      this.last.mode = 'full';
+      return false;
+    }
     this._ops = [];
     this._keys = [];
     this._bounds = [];
@@ -146,6 +166,7 @@ export class FrameRecorder implements Context2D {
     this._start = { ...this._s, clip: '' };
     this._s.clip = '';
     this._stateKey = null;
+    return true;
   }
 
   /** Paints what changed since the last flush on the real context. */
@@ -162,6 +183,7 @@ export class FrameRecorder implements Context2D {
     const canvas = this._canvas;
     const cw = canvas ? canvas.width : 0;
     const ch = canvas ? canvas.height : 0;
+    const wasInvalid = this.invalid;
     let full = this.invalid || !intact || !canvas || cw !== this._w || ch !== this._h;
     this._w = cw;
     this._h = ch;
@@ -198,6 +220,7 @@ export class FrameRecorder implements Context2D {
       x1 = Math.min(cw, Math.ceil(x1) + GROW);
       y1 = Math.min(ch, Math.ceil(y1) + GROW);
       if (!(x1 > x0 && y1 > y0)) {
+        this._bigRuns = 0;
         last.mode = 'none';
         last.x = last.y = last.width = last.height = 0;
         return last;
@@ -205,6 +228,11 @@ export class FrameRecorder implements Context2D {
       if ((x1 - x0) * (y1 - y0) > FULL_SHARE * cw * ch) full = true;
     }
     const ctx = this.target;
+    // Recording costs time that a screen changing all over does not win back: stand aside for a while.
+    if (full && !wasInvalid && ++this._bigRuns >= BIG_RUNS) {
+      this._bigRuns = 0;
+      this._directLeft = DIRECT_FRAMES;
+    } else if (!full) this._bigRuns = 0;
     if (full) {
       this._replay();
       last.mode = 'full';
