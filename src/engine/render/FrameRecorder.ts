@@ -80,8 +80,8 @@ function argKey(v: unknown): string {
 
 /** Changes when the pixels of a source change: a canvas painted again in place, or a picture that loaded. */
 function sourceStamp(o: object): string {
-  const size = imageSizeOf(o as CanvasImageSource);
-  return `${paintVersion(o)}.${size.width}x${size.height}`;
+  const img = o as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number };
+  return `${paintVersion(o)}.${img.naturalWidth || img.width || 0}x${img.naturalHeight || img.height || 0}`;
 }
 
 export class FrameRecorder implements Context2D {
@@ -93,6 +93,7 @@ export class FrameRecorder implements Context2D {
   private _start: State;
   private readonly _stack: State[] = [];
   private _stateKey: string | null = null;
+  private _mKey: string | null = null;
   private _ops: Op[] = [];
   private _keys: string[] = [];
   /** Bounds of each paint call: x0, y0, x1, y1 in device pixels; NaN when it cannot be bounded. */
@@ -166,6 +167,7 @@ export class FrameRecorder implements Context2D {
     this._start = { ...this._s, clip: '' };
     this._s.clip = '';
     this._stateKey = null;
+    this._mKey = null;
     return true;
   }
 
@@ -308,10 +310,18 @@ export class FrameRecorder implements Context2D {
     this._ops.push([`=${name}`, [value]]);
   }
 
+  private _matrixKey(): string {
+    if (this._mKey === null) {
+      const s = this._s;
+      this._mKey = `${s.a},${s.b},${s.c},${s.d},${s.e},${s.f}`;
+    }
+    return this._mKey;
+  }
+
   private _key(): string {
     if (this._stateKey === null) {
       const s = this._s;
-      this._stateKey = `${s.a},${s.b},${s.c},${s.d},${s.e},${s.f}|${s.globalAlpha}|${s.globalCompositeOperation}|${styleKey(s.fillStyle)}|${styleKey(s.strokeStyle)}|${s.lineWidth},${s.lineCap},${s.lineJoin},${s.miterLimit}|${s.font}|${s.textAlign},${s.textBaseline}|${s.clip}`;
+      this._stateKey = `${this._matrixKey()}|${s.globalAlpha}|${s.globalCompositeOperation}|${styleKey(s.fillStyle)}|${styleKey(s.strokeStyle)}|${s.lineWidth},${s.lineCap},${s.lineJoin},${s.miterLimit}|${s.font}|${s.textAlign},${s.textBaseline}|${s.clip}`;
     }
     return this._stateKey;
   }
@@ -392,6 +402,7 @@ export class FrameRecorder implements Context2D {
     if (!top) return;
     this._s = top;
     this._stateKey = null;
+    this._mKey = null;
     this._ops.push(['restore', []]);
   }
 
@@ -404,6 +415,7 @@ export class FrameRecorder implements Context2D {
     s.e = e;
     s.f = f;
     this._stateKey = null;
+    this._mKey = null;
   }
   setTransform(...args: unknown[]): void {
     let [a, b, c, d, e, f] = args as number[];
@@ -459,8 +471,7 @@ export class FrameRecorder implements Context2D {
   // --- paths ---
 
   private _pathOp(name: string, args: unknown[]): void {
-    const s = this._s;
-    this._path += `${name}(${args.join(',')})${s.a},${s.b},${s.c},${s.d},${s.e},${s.f};`;
+    this._path += `${name}(${args.join(',')})${this._matrixKey()};`;
     this._ops.push([name, args]);
   }
   /** Grows the path's device bounds by the user-space point (x, y). */
@@ -530,15 +541,26 @@ export class FrameRecorder implements Context2D {
 
   // --- paint calls ---
 
-  private _paint(name: string, args: unknown[], x0: number, y0: number, x1: number, y1: number): void {
-    let key = `${name}:`;
-    for (let i = 0; i < args.length; i++) key += `${argKey(args[i])},`;
+  private _paint(name: string, args: unknown[], x0: number, y0: number, x1: number, y1: number, key = ''): void {
+    if (!key) {
+      key = `${name}:`;
+      for (let i = 0; i < args.length; i++) key += `${argKey(args[i])},`;
+    }
     this._keys.push(`${key}|${this._key()}`);
     this._bounds.push(x0, y0, x1, y1);
     this._ops.push([name, args]);
   }
   /** Paints `args` bounded by the device box of the user rectangle (x, y, w, h) grown by `pad` device pixels. */
-  private _paintRect(name: string, args: unknown[], x: number, y: number, w: number, h: number, pad = 0): void {
+  private _paintRect(
+    key: string,
+    name: string,
+    args: unknown[],
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    pad = 0,
+  ): void {
     const s = this._s;
     let x0 = Infinity;
     let y0 = Infinity;
@@ -554,8 +576,9 @@ export class FrameRecorder implements Context2D {
       x1 = Math.max(x1, dx);
       y1 = Math.max(y1, dy);
     }
-    if (![x0, y0, x1, y1].every(Number.isFinite)) x0 = y0 = x1 = y1 = Number.NaN;
-    this._paint(name, args, x0 - pad, y0 - pad, x1 + pad, y1 + pad);
+    if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1)))
+      x0 = y0 = x1 = y1 = Number.NaN;
+    this._paint(name, args, x0 - pad, y0 - pad, x1 + pad, y1 + pad, key);
   }
 
   drawImage(...args: unknown[]): void {
@@ -580,18 +603,21 @@ export class FrameRecorder implements Context2D {
       if (args.length >= 5) [w, h] = args.slice(3, 5) as number[];
       else ({ width: w, height: h } = imageSizeOf(args[0] as CanvasImageSource));
     }
+    const stamp = sourceStamp(source);
     this._sources.push(source);
-    this._stamps.push(sourceStamp(source));
-    this._paintRect('drawImage', args, x, y, w, h);
+    this._stamps.push(stamp);
+    let key = `drawImage:@${idOf(source)}.${stamp}`;
+    for (let i = 1; i < args.length; i++) key += `,${args[i]}`;
+    this._paintRect(key, 'drawImage', args, x, y, w, h);
   }
   fillRect(x: number, y: number, w: number, h: number): void {
-    this._paintRect('fillRect', [x, y, w, h], x, y, w, h);
+    this._paintRect('', 'fillRect', [x, y, w, h], x, y, w, h);
   }
   clearRect(x: number, y: number, w: number, h: number): void {
-    this._paintRect('clearRect', [x, y, w, h], x, y, w, h);
+    this._paintRect('', 'clearRect', [x, y, w, h], x, y, w, h);
   }
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this._paintRect('strokeRect', [x, y, w, h], x, y, w, h, this._strokePad());
+    this._paintRect('', 'strokeRect', [x, y, w, h], x, y, w, h, this._strokePad());
   }
   fill(...args: unknown[]): void {
     this._paint(`fill[${this._path}]`, args, this._px0, this._py0, this._px1, this._py1);
