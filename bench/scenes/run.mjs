@@ -1,8 +1,9 @@
 // Scene benchmark of the production build (with the browser-test handle, built into dist-e2e/): opens the
 // home, the menu and a board of each landed game in headless Chromium at normal CPU and 4x slower (CDP
 // throttling), and prints the median and 95th percentile of the time between animation frames and the fps, one
-// line per scene, once as the game draws it and once painting every frame in full (`?fullRedraw`). Then enters and leaves both games three times and prints the renderer's memory and the JS
-// heap on the menu before the first entry and after the last exit.
+// line per scene, once as the game draws it and once painting every frame in full (`?fullRedraw`). Then enters
+// and leaves both games three times and prints the renderer's memory and the JS heap on the menu before the
+// first entry and after the last exit.
 // Usage: npm run bench scenes   (or node bench/scenes/run.mjs, which builds dist-e2e/ first)
 import { readFileSync } from 'node:fs';
 import { launchBrowser } from '../../tools/lib/browser.mjs';
