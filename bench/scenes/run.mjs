@@ -1,8 +1,9 @@
 // Scene benchmark of the production build (with the browser-test handle, built into dist-e2e/): opens the
 // home, the menu and a board of each landed game in headless Chromium at normal CPU and 4x slower (CDP
 // throttling), and prints the median and 95th percentile of the time between animation frames and the fps, one
-// line per scene. Then enters and leaves both games three times and prints the renderer's memory and the JS
-// heap on the menu before the first entry and after the last exit.
+// line per scene, once as the game draws it and once painting every frame in full (`?fullRedraw`). Then enters
+// and leaves both games three times and prints the renderer's memory and the JS heap on the menu before the
+// first entry and after the last exit.
 // Usage: npm run bench scenes   (or node bench/scenes/run.mjs, which builds dist-e2e/ first)
 import { readFileSync } from 'node:fs';
 import { launchBrowser } from '../../tools/lib/browser.mjs';
@@ -10,10 +11,21 @@ import { serveStatic } from '../../tools/lib/staticServer.mjs';
 import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
 
 const VIEWPORT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-const RATES = [1, 4];
+// CPU slow-downs; SCENES_RATES=4,8 for others (a higher one shows how much room a frame leaves).
+const RATES = (process.env.SCENES_RATES ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((r) => r >= 1);
 const MEASURE_MS = 3000;
 const SETTLE_MS = 800;
 const ROUNDS = 3;
+// Changed-area repainting against painting every frame in full, alternated within one run; SCENES_REPEAT=n
+// passes of each (default 1).
+const VARIANTS = [
+  { suffix: '', query: '' },
+  { suffix: ' (full redraw)', query: '&fullRedraw' },
+];
+const REPEAT = Math.max(1, Number(process.env.SCENES_REPEAT) || 1);
 // Generous on purpose: a busy machine under 4x throttling is slow, and a wait must never cut a run short.
 const WAIT_MS = 300000;
 
@@ -35,8 +47,8 @@ async function press(page, name) {
 /** Pop-ins and slide-ins end before a button is tapped. */
 const settle = (page, ms = SETTLE_MS) => page.waitForTimeout(ms);
 
-export async function openHome(page, url) {
-  await page.goto(`${url}?e2e`);
+export async function openHome(page, url, query = '') {
+  await page.goto(`${url}?e2e${query}`);
   await page.waitForFunction(
     () =>
       globalThis.__e2e?.director.getScene()?.name === 'CollectionHome' || globalThis.__e2e?.pagePointOf('agreeButton'),
@@ -132,7 +144,7 @@ function quantile(values, q) {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 }
 
-async function measure(page, cdp, label, rate) {
+async function measureScene(page, cdp, label, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await settle(page, 500);
   const { gaps, engine } = await sampleFrames(page, MEASURE_MS);
@@ -141,18 +153,19 @@ async function measure(page, cdp, label, rate) {
   const p95 = quantile(gaps, 0.95);
   const eng = quantile(engine, 0.5);
   const cpu = rate === 1 ? 'cpu 1x' : `cpu ${rate}x`;
-  return `scenes ${label.padEnd(22)} ${cpu}: frame median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ${(1000 / med).toFixed(1)} fps (engine update+draw median ${eng.toFixed(2)} ms, ${gaps.length} frames)`;
+  return `scenes ${label.padEnd(36)} ${cpu}: frame median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ${(1000 / med).toFixed(1)} fps (engine update+draw median ${eng.toFixed(2)} ms, ${gaps.length} frames)`;
 }
 
 /** One pass through the scenes at CPU slow-down `rate`; returns the lines. */
-async function sceneTable(browser, url, rate) {
+async function sceneTable(browser, url, rate, variant = VARIANTS[0]) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`scenes: ${e}`));
   const cdp = await context.newCDPSession(page);
   const lines = [];
   try {
-    await openHome(page, url);
+    await openHome(page, url, variant.query);
+    const measure = (p, c, label, r) => measureScene(p, c, `${label}${variant.suffix}`, r);
     lines.push(await measure(page, cdp, 'home', rate));
     await homeToMenu(page);
     lines.push(await measure(page, cdp, 'menu', rate));
@@ -239,7 +252,10 @@ export async function runSceneBench(dir = buildWithTestHandle()) {
     console.log(
       `scenes: ${VIEWPORT.viewport.width}x${VIEWPORT.viewport.height} CSS px at DPR ${VIEWPORT.deviceScaleFactor}, ${MEASURE_MS / 1000} s per scene`,
     );
-    for (const rate of RATES) for (const line of await sceneTable(browser, server.url, rate)) console.log(line);
+    for (let i = 0; i < REPEAT; i++)
+      for (const rate of RATES)
+        for (const variant of VARIANTS)
+          for (const line of await sceneTable(browser, server.url, rate, variant)) console.log(line);
     console.log(await soak(browser, server.url));
   } finally {
     await browser.close();

@@ -33,6 +33,12 @@ export class CameraRenderer implements SceneRenderer {
       renderer.render(scene);
       return;
     }
+    do this._screenPasses(scene, cameras);
+    while (renderer.frameIsStale);
+  }
+
+  private _screenPasses(scene: Scene, cameras: readonly Camera[]): void {
+    const renderer = this.canvasRenderer;
     const device = renderer.beginFrame();
     const ctx = renderer.ctx;
     const area = renderer.visibleArea;

@@ -17,9 +17,11 @@ import { getDrawer, registerDrawer } from './drawers';
 import { drawGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
 import { drawSprite } from './drawSprite';
+import { FrameRecorder } from './FrameRecorder';
 import { Graphics } from './Graphics';
 import { Label } from './Label';
 import { Mask } from './Mask';
+import { notePainted } from './paintVersions';
 import { beginBitmapFrame, setBitmapCanvasFactory, setBitmapPixelRatio } from './pictureBitmaps';
 import { RenderState } from './RenderState';
 import type { RenderTexture } from './RenderTexture';
@@ -50,6 +52,11 @@ export interface CanvasRendererOptions {
   createCanvas?: CanvasFactory | null;
   /** Tinted copies kept at most; default 64. */
   maxTintedCopies?: number;
+  /**
+   * Repaint only the part of the canvas that changed since the last frame (see `FrameRecorder`); needs a
+   * canvas that keeps its pixels between frames. Default false.
+   */
+  partialRedraw?: boolean;
 }
 
 export interface RenderStats {
@@ -60,7 +67,10 @@ export interface RenderStats {
 }
 
 export class CanvasRenderer implements SceneRenderer {
-  readonly ctx: Context2D;
+  /** The canvas's own context. */
+  readonly screen: Context2D;
+  /** Records each frame and repaints only what changed; null when every frame is painted in full. */
+  readonly recorder: FrameRecorder | null = null;
   /** The canvas drawn on, or null when only a context was given (it is then never resized). */
   readonly canvas: CanvasLike | null;
   readonly clearColor: Color;
@@ -86,19 +96,23 @@ export class CanvasRenderer implements SceneRenderer {
   private _letterboxKey = -1;
 
   constructor(target: CanvasLike | (Context2D & { canvas?: unknown }), options: CanvasRendererOptions = {}) {
+    let screen: Context2D;
     if (typeof (target as CanvasLike).getContext === 'function') {
       const canvas = target as CanvasLike;
       const ctx = canvas.getContext('2d') as Context2D | null;
       if (!ctx) throw new Error('CanvasRenderer: the canvas has no 2D context');
       this.canvas = canvas;
-      this.ctx = ctx;
+      screen = ctx;
     } else if (target && typeof (target as Context2D).setTransform === 'function') {
-      this.ctx = target as Context2D;
+      screen = target as Context2D;
       const c = (target as { canvas?: unknown }).canvas as CanvasLike | undefined;
       this.canvas = c && typeof c.width === 'number' ? c : null;
     } else {
       throw new Error(`CanvasRenderer needs a canvas or a 2D context (got ${String(target)})`);
     }
+    // Without a canvas the recorder cannot tell a resize, which clears the pixels it relies on.
+    if (options.partialRedraw && this.canvas) this.recorder = new FrameRecorder(screen, this.canvas);
+    this.screen = screen;
     const c = options.clearColor ?? Color.BLACK;
     this.clearColor = new Color(c.r, c.g, c.b, c.a ?? 255);
     const l = options.letterboxColor ?? Color.BLACK;
@@ -108,7 +122,15 @@ export class CanvasRenderer implements SceneRenderer {
     // Vector pictures are rasterised for the screen this renderer draws on, with its offscreen canvases.
     setBitmapCanvasFactory(factory);
     this._canvasFactory = factory;
-    this._state = new RenderState(this.ctx, new TintCache(factory, options.maxTintedCopies ?? 64));
+    this._state = new RenderState(screen, new TintCache(factory, options.maxTintedCopies ?? 64));
+  }
+
+  /**
+   * What this frame is drawn with: the recorder in front of the canvas, or the canvas's context itself while
+   * the recorder stands aside (every frame changes most of the screen).
+   */
+  get ctx(): Context2D {
+    return this._state.ctx === this.recorder && this.recorder ? this.recorder : this.screen;
   }
 
   /** Device pixels per CSS pixel, 0.5 to 3; the backing store follows on the next frame. */
@@ -126,9 +148,19 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   render(scene: Scene): void {
-    const base = this.beginFrame();
-    if (scene.activeInHierarchy) this.drawPass(scene, base);
-    this.endFrame();
+    do {
+      const base = this.beginFrame();
+      if (scene.activeInHierarchy) this.drawPass(scene, base);
+      this.endFrame();
+    } while (this.frameIsStale);
+  }
+
+  /**
+   * True after an `endFrame` that painted nothing because a picture changed under the recorded frame; the
+   * frame is to be drawn again (it then paints, whatever happens).
+   */
+  get frameIsStale(): boolean {
+    return this.recorder?.last.mode === 'stale';
   }
 
   /**
@@ -137,7 +169,9 @@ export class CanvasRenderer implements SceneRenderer {
    */
   beginFrame(): AffineTransform {
     this._fitBackingStore();
-    const ctx = this.ctx;
+    const recorder = this.recorder;
+    const ctx = recorder?.begin() ? recorder : this.screen;
+    this._state.ctx = ctx;
     const v = view.viewport;
     const pr = this._pixelRatio;
     const s = v.scale * pr;
@@ -227,6 +261,7 @@ export class CanvasRenderer implements SceneRenderer {
       state.ctx = screen;
       this._passCanvas = null;
     }
+    notePainted(canvas);
     const tint = texture.silhouetteColor;
     if (tint) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -240,7 +275,9 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** Ends the frame begun by `beginFrame`. */
   endFrame(): void {
-    this.ctx.restore();
+    const ctx = this._state.ctx;
+    ctx.restore();
+    if (ctx === this.recorder) this.recorder.flush();
     this.stats.draws = this._state.drawCount;
   }
 

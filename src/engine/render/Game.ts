@@ -43,7 +43,14 @@ export function startGame(options: StartGameOptions): RunningGame {
     c.height = h;
     return c;
   };
-  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas });
+  // `?fullRedraw` paints every frame in full: the benchmark's way to compare.
+  const partialRedraw = !new URLSearchParams(window.location?.search ?? '').has('fullRedraw');
+  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas, partialRedraw });
+  // A canvas whose pixels the browser dropped (memory pressure, GPU reset) is repainted whole.
+  const repaintAll = () => {
+    if (renderer.recorder) renderer.recorder.invalid = true;
+  };
+  canvas.addEventListener?.('contextrestored', repaintAll);
   const measuring = makeCanvas(1, 1).getContext('2d');
   if (measuring) setTextMeasurer(createCanvasTextMeasurer(measuring));
 
@@ -97,6 +104,7 @@ export function startGame(options: StartGameOptions): RunningGame {
       stopped = true;
       cancelAnimationFrame(handle);
       window.removeEventListener('resize', fitToParent);
+      canvas.removeEventListener?.('contextrestored', repaintAll);
       untrack();
       if (dir.renderer === renderer) dir.renderer = null;
     },

@@ -5,6 +5,7 @@
  */
 import { warnOnce } from '../core/debug';
 import type { CanvasFactory, CanvasLike, Context2D } from './context2d';
+import { notePainted } from './paintVersions';
 import { currentBitmapOf } from './pictureBitmaps';
 import type { SpriteFrame } from './SpriteFrame';
 
@@ -155,6 +156,7 @@ function paintTinted(
 ): boolean {
   const ctx = canvas.getContext('2d') as Context2D | null;
   if (!ctx) return false;
+  notePainted(canvas);
   const w = canvas.width;
   const h = canvas.height;
   const sx = frame.rect.x * kx;

@@ -7,6 +7,7 @@
 import type { AffineTransform } from '../math/AffineTransform';
 import type { CanvasLike, Context2D } from './context2d';
 import type { Label } from './Label';
+import { notePainted } from './paintVersions';
 import { MAX_BITMAP_SIDE, makeBitmapCanvas } from './pictureBitmaps';
 
 /** The parts of a label's placement that its bitmap depends on (flipped node space, y down). */
@@ -186,5 +187,6 @@ function paintBitmap(
   ctx.globalCompositeOperation = 'source-over';
   ctx.setTransform(k, 0, 0, k, -x * k, -y * k);
   paint(ctx, label, p);
+  notePainted(canvas);
   return { canvas, x, y, w: cw / k, h: ch / k, scale };
 }
