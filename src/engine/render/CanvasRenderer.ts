@@ -17,7 +17,7 @@ import { getDrawer, registerDrawer } from './drawers';
 import { drawGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
 import { drawSprite } from './drawSprite';
-import { FrameRecorder } from './FrameRecorder';
+import type { FrameRecorder } from './FrameRecorder';
 import { Graphics } from './Graphics';
 import { Label } from './Label';
 import { Mask } from './Mask';
@@ -53,10 +53,10 @@ export interface CanvasRendererOptions {
   /** Tinted copies kept at most; default 64. */
   maxTintedCopies?: number;
   /**
-   * Repaint only the part of the canvas that changed since the last frame (see `FrameRecorder`); needs a
-   * canvas that keeps its pixels between frames. Default false.
+   * Repaint only the part of the canvas that changed since the last frame: the recorder class to use (see
+   * `FrameRecorder`; also `startPartialRedraw`). It needs a canvas that keeps its pixels between frames.
    */
-  partialRedraw?: boolean;
+  partialRedraw?: typeof FrameRecorder;
 }
 
 export interface RenderStats {
@@ -70,7 +70,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** The canvas's own context. */
   readonly screen: Context2D;
   /** Records each frame and repaints only what changed; null when every frame is painted in full. */
-  readonly recorder: FrameRecorder | null = null;
+  recorder: FrameRecorder | null = null;
   /** The canvas drawn on, or null when only a context was given (it is then never resized). */
   readonly canvas: CanvasLike | null;
   readonly clearColor: Color;
@@ -110,9 +110,8 @@ export class CanvasRenderer implements SceneRenderer {
     } else {
       throw new Error(`CanvasRenderer needs a canvas or a 2D context (got ${String(target)})`);
     }
-    // Without a canvas the recorder cannot tell a resize, which clears the pixels it relies on.
-    if (options.partialRedraw && this.canvas) this.recorder = new FrameRecorder(screen, this.canvas);
     this.screen = screen;
+    if (options.partialRedraw) this.startPartialRedraw(options.partialRedraw);
     const c = options.clearColor ?? Color.BLACK;
     this.clearColor = new Color(c.r, c.g, c.b, c.a ?? 255);
     const l = options.letterboxColor ?? Color.BLACK;
@@ -123,6 +122,15 @@ export class CanvasRenderer implements SceneRenderer {
     setBitmapCanvasFactory(factory);
     this._canvasFactory = factory;
     this._state = new RenderState(screen, new TintCache(factory, options.maxTintedCopies ?? 64));
+  }
+
+  /**
+   * From the next frame on, repaints only what changed. The recorder comes as a class so that a page can load
+   * it after its first screen. Without a canvas the recorder cannot tell a resize, which clears the pixels it
+   * relies on, so every frame stays painted in full.
+   */
+  startPartialRedraw(Recorder: typeof FrameRecorder): void {
+    if (this.canvas && !this.recorder) this.recorder = new Recorder(this.screen, this.canvas);
   }
 
   /**

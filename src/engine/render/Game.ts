@@ -43,9 +43,16 @@ export function startGame(options: StartGameOptions): RunningGame {
     c.height = h;
     return c;
   };
+  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas });
+  // Repainting only what changed is a saving, not a need: its code arrives after the first download.
   // `?fullRedraw` paints every frame in full: the benchmark's way to compare.
-  const partialRedraw = !new URLSearchParams(window.location?.search ?? '').has('fullRedraw');
-  const renderer = new CanvasRenderer(canvas, { clearColor, createCanvas: makeCanvas, partialRedraw });
+  if (!new URLSearchParams(window.location?.search ?? '').has('fullRedraw')) {
+    // A failed download only leaves every frame painted in full.
+    import('./FrameRecorder').then(
+      ({ FrameRecorder }) => renderer.startPartialRedraw(FrameRecorder),
+      () => undefined,
+    );
+  }
   // A canvas whose pixels the browser dropped (memory pressure, GPU reset) is repainted whole.
   const repaintAll = () => {
     if (renderer.recorder) renderer.recorder.invalid = true;
