@@ -21,7 +21,8 @@ import { GAME_PREFAB_FOLDER, rolesAtlas } from './prefabs/pieceArt';
 export const TOUCH_TOP_Y = 430;
 /** The touch area reaches far below the design area, for tall screens. */
 const TOUCH_HEIGHT = 2400;
-const SPIKES_WIDTH = 760;
+/** The floor of the world: anything that leaves the screen sideways still falls on the spikes, out of sight. */
+const FLOOR_WIDTH = 1400;
 
 function hudButton(name: string, frameName: string, x: number, y: number, handler: string, parent: Node): Node {
   const node = place(picture(name, frameName, 84, 88), x, y, parent);
@@ -46,7 +47,7 @@ function buildLevelRoot(): Node {
 /** The pit under the spike floor, down past the bottom of the tallest screens. */
 function buildGround(): Node {
   const depth = 460;
-  const node = picture('ground', 'ground', SPIKES_WIDTH, depth);
+  const node = picture('ground', 'ground', FLOOR_WIDTH, depth);
   node.setPosition(0, -640 + 4 - depth / 2);
   return node;
 }
@@ -56,7 +57,7 @@ function buildBottomBound(): Node {
   node.setPosition(0, -740);
   setLineGroup(node, GameGroup.Wall);
   node.addComponent(RigidBody).type = RigidBodyType.Static;
-  node.addComponent(PhysicsBoxCollider).size = { width: 1400, height: 100 };
+  node.addComponent(PhysicsBoxCollider).size = { width: FLOOR_WIDTH, height: 100 };
   return node;
 }
 
@@ -101,7 +102,7 @@ export function buildLineGameScene(): Scene {
   const game = canvas.addComponent(LineGame);
   canvas.addChild(coverScreen(buildBackground()));
   canvas.addChild(buildGround());
-  const spikes = buildSpikes(SPIKES_WIDTH);
+  const spikes = buildSpikes(FLOOR_WIDTH);
   spikes.setPosition(0, -640 + SPIKES_HEIGHT / 2);
   canvas.addChild(spikes);
   const level = canvas.addChild(buildLevelRoot());

@@ -151,6 +151,16 @@ describe('a level starts', () => {
     expect(pointOfCode(0)?.active).toBe(false);
   });
 
+  it.each([
+    { side: 'left', x: -560 },
+    { side: 'right', x: 560 },
+  ])('a character that falls out of sight on the $side still lands on the spikes', async ({ x }) => {
+    await open([FALLING[0], hero(x, 340, 1)], 4, 3);
+    const [role] = m().characterArray;
+    expect(Math.abs(role.getWorldPosition().x - 360)).toBeGreaterThan(360 + 100);
+    expect((role.getComponent('LineCharacter') as unknown as { getIsHurt(): boolean }).getIsHurt()).toBe(true);
+  });
+
   it('on level 60 without a map: an empty level, no skip button, and the buttons still lead away', async () => {
     const error = vi.spyOn(console, 'error');
     await openLevel(engine, 60, null, 0.5);
