@@ -2,7 +2,7 @@
 import { registerClass } from '../../../../engine/core';
 import type { PhysicsCollider, PhysicsContact } from '../../../../engine/physics';
 import { LineConnectObstacle } from './LineConnectObstacle';
-import { roleOfPart, weldAtContact } from './lineWeld';
+import { weldAtContact } from './lineWeld';
 
 /** Drawing order of the glue in the level root. */
 export const GLUE_Z_INDEX = 10;
@@ -17,8 +17,7 @@ export class ObstacleGlue extends LineConnectObstacle {
   override collisionBeginEvent(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const node = other.node;
     if (node.name === 'AnimBomb') return;
-    const otherScale = (roleOfPart(node) ?? node).scaleX;
-    weldAtContact(contact, self, other, this.node.scaleX, otherScale);
+    weldAtContact(contact, self, other);
   }
 }
 registerClass(ObstacleGlue);

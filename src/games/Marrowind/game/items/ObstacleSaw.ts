@@ -9,7 +9,7 @@ import { PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact } from
 import { LineManager } from '../../global/LineManager';
 import { LineAudio } from '../../utils/LineAudio';
 import { LineConnectObstacle } from './LineConnectObstacle';
-import { breakRope, hurtRole, levelScale, roleOfPart, weldAtContact } from './lineWeld';
+import { breakRope, hurtRole, roleOfPart, weldAtContact } from './lineWeld';
 
 /** The one level whose saw is heavy. */
 export const HEAVY_SAW_LEVEL = 57;
@@ -58,7 +58,7 @@ export class ObstacleSaw extends LineConnectObstacle {
   }
 
   private _weld(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (!weldAtContact(contact, self, other, this.node.scaleX, levelScale(other.node))) return;
+    if (!weldAtContact(contact, self, other)) return;
     if (this.isPlayImpale) return;
     this.isPlayImpale = true;
     LineAudio.getInstance().playSFX(this.sound_Impale);

@@ -2,7 +2,7 @@
 import { registerClass } from '../../../../engine/core';
 import type { PhysicsCollider, PhysicsContact } from '../../../../engine/physics';
 import { LineConnectObstacle } from './LineConnectObstacle';
-import { breakRope, hurtRole, levelScale, roleOfPart, SPIKE_TAG, weldAtContact } from './lineWeld';
+import { breakRope, hurtRole, roleOfPart, SPIKE_TAG, weldAtContact } from './lineWeld';
 
 export class ObstacleSpikeWall extends LineConnectObstacle {
   static override readonly className: string = 'ObstacleSpikeWall';
@@ -19,7 +19,7 @@ export class ObstacleSpikeWall extends LineConnectObstacle {
     hurtRole(role, true);
     // The part's anchor takes the role's scale, as the saw's does: unscaled, a role smaller than 1 would be
     // pulled onto a point off its body the moment the weld holds.
-    weldAtContact(contact, self, other, this.node.scaleX, levelScale(node));
+    weldAtContact(contact, self, other);
   }
 }
 registerClass(ObstacleSpikeWall);

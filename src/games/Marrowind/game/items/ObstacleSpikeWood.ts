@@ -4,7 +4,7 @@ import { registerClass } from '../../../../engine/core';
 import type { PhysicsCollider, PhysicsContact } from '../../../../engine/physics';
 import { LineAudio } from '../../utils/LineAudio';
 import { LineConnectObstacle } from './LineConnectObstacle';
-import { breakRope, levelScale, SPIKE_TAG, weldAtContact } from './lineWeld';
+import { breakRope, SPIKE_TAG, weldAtContact } from './lineWeld';
 
 export class ObstacleSpikeWood extends LineConnectObstacle {
   static override readonly className: string = 'ObstacleSpikeWood';
@@ -21,7 +21,7 @@ export class ObstacleSpikeWood extends LineConnectObstacle {
     }
     if (!node.name.includes('Wall')) return;
     // Both anchors scaled like the saw's: unscaled, a plank or spike wall not at scale 1 jumps onto the weld.
-    const welded = weldAtContact(contact, self, other, this.node.scaleX, levelScale(node));
+    const welded = weldAtContact(contact, self, other);
     if (!welded || this.isPlayImpale) return;
     this.isPlayImpale = true;
     LineAudio.getInstance().playSFX(this.sound_Impale);

@@ -1,6 +1,6 @@
 /**
  * The welds of the glue, the saw, the spike wall and the spiked plank: a weld joint carried by the welder,
- * made at the first point of the contact, each anchor that point in its node's space times the given scale.
+ * made at the first point of the contact, each anchor that point in its body's frame.
  */
 import type { Node } from '../../../../engine/core';
 import { type PhysicsCollider, type PhysicsContact, WeldJoint } from '../../../../engine/physics';
@@ -21,11 +21,6 @@ export function roleOfPart(node: Node): Node | null {
   return parent && (parent.name === 'Character' || parent.name === 'Monster') ? parent : null;
 }
 
-/** The scale of `node` in the level: its own times its parent's (a role's part takes the role's scale). */
-export function levelScale(node: Node): number {
-  return (node.parent?.scaleX ?? 1) * node.scaleX;
-}
-
 export function hurtRole(role: Node, impaled: boolean): void {
   const hurt = role.getComponent('LineRole') as unknown as HurtLike | null;
   if (impaled) hurt?.setIsHurt(true, true);
@@ -38,24 +33,24 @@ export function breakRope(section: Node): void {
 
 /**
  * Welds `other`'s body to `self`'s at the contact's first world point; returns the joint, or null when the
- * manifold has no point (nothing is welded then).
+ * manifold has no point (nothing is welded then). The anchors and the angle are read from the two bodies as
+ * they are at the contact, not from their nodes: a node shows its body as of the last frame, and a weld made
+ * from that stale pose wrenches a fast-spinning body (a rope section under a heavy saw) back across the gap,
+ * which flings the whole chain off the map.
  */
 export function weldAtContact(
   contact: PhysicsContact,
   self: PhysicsCollider,
   other: PhysicsCollider,
-  ownScale: number,
-  otherScale: number,
 ): WeldJoint | null {
   const point = contact.getWorldManifold().points[0];
+  const ownBody = self.body;
   const otherBody = other.body;
-  if (!point || !otherBody) return null;
-  const own = self.node.convertToNodeSpaceAR(point);
-  const theirs = other.node.convertToNodeSpaceAR(point);
+  if (!point || !ownBody || !otherBody) return null;
   const weld = self.node.addComponent(WeldJoint);
   weld.connectedBody = otherBody;
-  weld.anchor = { x: own.x * ownScale, y: own.y * ownScale };
-  weld.connectedAnchor = { x: theirs.x * otherScale, y: theirs.y * otherScale };
-  weld.referenceAngle = self.node.angle - other.node.angle;
+  weld.anchor = ownBody.getLocalPoint(point);
+  weld.connectedAnchor = otherBody.getLocalPoint(point);
+  weld.referenceAngle = ownBody.getWorldRotation() - otherBody.getWorldRotation();
   return weld;
 }
