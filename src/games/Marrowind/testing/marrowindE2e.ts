@@ -71,6 +71,46 @@ export const marrowindE2e = {
     return { level: m.curLevel, drawing: m.isCanConnect, over: m.isLevelOver, hints };
   },
 
+  /** Whether the entry loaded a map for level `level`. */
+  async hasMap(level: number): Promise<boolean> {
+    const [, , , { LineManager }] = await game();
+    return LineManager.getInstance().levelMapAssets.some((a) => a.name === `lvl_${level}`);
+  },
+
+  /** Puts map text `text` in place of level `level`'s map (the entry must have run); the next build reads it. */
+  async useMapText(level: number, text: string): Promise<void> {
+    const [[, , , { LineManager }], { TiledMapAsset }, { readTmx }] = await Promise.all([
+      game(),
+      import('../../../engine/res'),
+      import('../../../engine/tilemap'),
+    ]);
+    const m = LineManager.getInstance();
+    const name = `lvl_${level}`;
+    m.levelMapAssets = [
+      ...m.levelMapAssets.filter((a) => a.name !== name),
+      new TiledMapAsset(name, text, readTmx(text)),
+    ];
+  },
+
+  /** The page point of the level list's button for `level`, while it stands inside the canvas (else null). */
+  async levelButtonPoint(level: number): Promise<PagePoint | null> {
+    const [{ director }, { LineBtnLevels }] = await Promise.all([
+      import('../../../engine/core'),
+      import('../ui/LineBtnLevels'),
+    ]);
+    const button = director
+      .getScene()
+      ?.getComponentsInChildren(LineBtnLevels)
+      .find((b) => b.curLevel === level && b.node.activeInHierarchy);
+    if (!button) return null;
+    const box = button.node.getBoundingBoxToWorld();
+    const p = designToPage(box.x + box.width / 2, box.y + box.height / 2);
+    const canvas = document.getElementById('canvas')?.getBoundingClientRect();
+    if (!canvas) return null;
+    const inside = p.x > canvas.left && p.x < canvas.right && p.y > canvas.top && p.y < canvas.bottom;
+    return inside ? p : null;
+  },
+
   /** Stores the progress as the win popup would (for screenshots of the level list). */
   setProgress(level: number): void {
     localStorage.setItem(`${LINE_PREFIX}progress`, String(level));
