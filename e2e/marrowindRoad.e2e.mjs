@@ -160,10 +160,7 @@ export const tests = [
       await shotNow(page, 'road-level2-win');
 
       for (const n of SHOWN_LEVELS) {
-        if (!(await page.evaluate((k) => globalThis.__e2e.marrowind.hasMap(k), n))) {
-          console.log(`       (no map lvl_${n} in this build: its screenshot waits for it)`);
-          continue;
-        }
+        if (!(await page.evaluate((k) => globalThis.__e2e.marrowind.hasMap(k), n))) throw new Error(`no map lvl_${n}`);
         await openLevel(page, n, ROPES[n]);
         await shotNow(page, `road-level${n}`);
       }

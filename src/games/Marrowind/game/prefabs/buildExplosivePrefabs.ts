@@ -183,8 +183,9 @@ export function buildObstacleTimeBomb(): Node {
   box.offset = { x: 0, y: -4 };
   box.density = TIME_BOMB_DENSITY;
   box.friction = 0.5;
-  const time = text('time', '0s 000ms', 20);
-  time.setPosition(4, -12);
+  // Right of centre and a little small: the bomb's connect point sits at its left end.
+  const time = text('time', '0s 000ms', 18);
+  time.setPosition(12, -12);
   // Above the bomb's parts, which the armature builds when it loads.
   time.zIndex = 1;
   node.addChild(time);
