@@ -50,9 +50,6 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   const requests = new Map();
-  const logs = [];
-  page.on('console', (m) => logs.push([Date.now(), m.text().slice(0, 80)]));
-  const t0 = Date.now();
   let origin = 0;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!origin) origin = e.timestamp;
@@ -92,7 +89,6 @@ try {
     const e = r.end ? ((r.end - origin) * 1000).toFixed(0).padStart(6) : '     ?';
     console.log(`${s} ${e} ${String(r.bytes ?? '').padStart(7)}  ${r.initiator.padEnd(8)} ${name}`);
   }
-  for (const [t, text] of logs) console.log(`log ${String(t - t0).padStart(6)} ${text}`);
   console.log('scenes', JSON.stringify(out.scenes));
   console.log('home drawn at', out.home?.toFixed(0));
   const busy = out.longTasks.reduce((s, [, d]) => s + d, 0);
