@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 // The list of src/collection/scenes/firstScreens.ts, read as data.
 import FIRST_SCREEN_PICTURES from './src/collection/scenes/firstScreens.json' with { type: 'json' };
 import { compressResponses, precompressDir, serveBuiltFiles } from './tools/lib/compressedFiles.mjs';
+import { makePicturePacks, type PicturePack } from './tools/lib/picturePacks.mjs';
 import { findRegistrationOnlyModules } from './tools/lib/registrationOnlyModules.mjs';
 
 /**
@@ -33,23 +34,28 @@ function compressedDelivery(): Plugin {
 }
 
 /**
- * Names the first screens' pictures in the built page as preloads: the browser then fetches them on the
- * connections the code download leaves idle, and the scenes' own loads find them cached.
+ * Names the first screens' pictures in the built page as preloads, so the browser fetches them while the code
+ * is still downloading and the scenes' own loads find them cached. Each of their folders comes as one picture
+ * pack (the page names it with its folder, where the resource layer finds it); single pictures as themselves.
  */
 function firstScreenPreloads(): Plugin {
   const { loading, home, menu } = FIRST_SCREEN_PICTURES;
   // In screen order, so the loading scene's pictures are asked for first.
-  const prefixes = [loading, home, menu].flatMap((screen) => [
-    ...screen.folders.map((f) => ({ prefix: `assets/${f}/`, deep: true })),
-    ...screen.pictures.map((p) => ({ prefix: `assets/${p}.`, deep: false })),
-  ]);
+  const screens = [loading, home, menu];
+  const prefixes = screens.flatMap((screen) => screen.pictures.map((p) => `assets/${p}.`));
   const rankOf = (source: string) =>
-    prefixes.findIndex(
-      ({ prefix, deep }) => source.startsWith(prefix) && (deep || !source.slice(prefix.length).includes('/')),
-    );
+    prefixes.findIndex((prefix) => source.startsWith(prefix) && !source.slice(prefix.length).includes('/'));
+  let packs: PicturePack[] = [];
   return {
     name: 'pebblecrest-first-screen-preloads',
     apply: 'build',
+    buildStart() {
+      packs = makePicturePacks(
+        resolve(import.meta.dirname, 'assets'),
+        screens.flatMap((screen) => screen.folders),
+      );
+      for (const { fileName, source } of packs) this.emitFile({ type: 'asset', fileName, source });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -60,11 +66,24 @@ function firstScreenPreloads(): Plugin {
           if (ranks.length > 0) files.push({ file: output.fileName, rank: Math.min(...ranks) });
         }
         files.sort((a, b) => a.rank - b.rank || a.file.localeCompare(b.file));
-        return files.map(({ file }) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [
+          ...packs.map(({ folder, fileName }) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'fetch',
+              crossorigin: 'anonymous',
+              href: `./${fileName}`,
+              'data-pack': folder,
+            },
+            injectTo: 'head' as const,
+          })),
+          ...files.map(({ file }) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

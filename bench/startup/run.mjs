@@ -76,9 +76,10 @@ async function startOnce(browser, url, storageState, throttled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
   }
   const requests = new Map();
-  cdp.on('Network.requestWillBeSent', (e) =>
-    requests.set(e.requestId, { url: e.request.url, sentMs: e.wallTime * 1000 }),
-  );
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // Pictures decoded from a pack's text show up as blob: requests; only what crosses the network counts.
+    if (e.request.url.startsWith('http')) requests.set(e.requestId, { url: e.request.url, sentMs: e.wallTime * 1000 });
+  });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
     if (r) r.bytes = e.encodedDataLength;

@@ -63,7 +63,15 @@ export function createBrowserAssetSource(index?: Readonly<Record<string, string>
     async loadImage(path) {
       const url = files[path];
       if (url === undefined) throw new Error(`no file at '${path}'`);
-      if (typeof Image !== 'undefined') return decodeWithImage(url);
+      if (typeof Image !== 'undefined') {
+        const svg = await fromPack(path);
+        if (svg === undefined) return decodeWithImage(url);
+        const packed = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+        const img = await decodeWithImage(packed);
+        URL.revokeObjectURL(packed);
+        // A packed copy that does not decode still has its own file.
+        return img ?? decodeWithImage(url);
+      }
       // Workers and DOM-less runtimes: createImageBitmap reads raster formats (not SVG).
       if (typeof createImageBitmap === 'function') {
         const blob = await (await fetchOk(path)).blob();
@@ -72,6 +80,32 @@ export function createBrowserAssetSource(index?: Readonly<Record<string, string>
       return null;
     },
   };
+}
+
+/** Folder -> the pack's answer, fetched once per page. */
+const packs = new Map<string, Promise<unknown>>();
+
+/**
+ * The SVG text of `path` from the picture pack of its folder, when the page names one
+ * (`<link data-pack="folder" href="...">`, written by the build): a folder's pictures then arrive in one
+ * request. Undefined when there is no pack, it fails or it lacks the file: the single file serves then.
+ */
+async function fromPack(path: string): Promise<string | undefined> {
+  const cut = path.lastIndexOf('/');
+  const folder = path.slice(0, cut);
+  let pack = packs.get(folder);
+  if (!pack) {
+    const links = globalThis.document?.querySelectorAll<HTMLLinkElement>('link[data-pack]') ?? [];
+    const link = [...links].find((l) => l.dataset.pack === folder);
+    if (!link) return undefined;
+    // An error page is no JSON: it fails here like a lost connection.
+    pack = fetch(link.href)
+      .then((r) => r.json())
+      .catch(() => null);
+    packs.set(folder, pack);
+  }
+  const svg = ((await pack) as Record<string, unknown> | null)?.[path.slice(cut + 1)];
+  return typeof svg === 'string' ? svg : undefined;
 }
 
 function decodeWithImage(url: string): Promise<HTMLImageElement | null> {
