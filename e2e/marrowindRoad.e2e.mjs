@@ -2,28 +2,18 @@
 // along their hint pairs to their win popups; the levels the game names shown at the drawing phase, and a
 // map holding every hazard; then, with the progress stored at 60, level 60 opened from the level list, its
 // three ropes drawn, and its win popup leading home to "CollectionMenu". A screenshot of each screen.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dragRope, level, shotNow, state, waitLevel } from './lib/marrowind.mjs';
+import { press, sceneName as scene, waitScene } from './lib/road.mjs';
 
-const SHOTS = process.env.MARROWIND_SHOTS || join(tmpdir(), 'pebblecrest-marrowind');
 const HAZARDS = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures/marrowindHazards.tmx'), 'utf8');
 /** The level whose map the hazard map stands in for: two ropes, codes 0 to 3 and 2 to 4. */
 const HAZARD_LEVEL = 40;
 /** The levels shown at the drawing phase, with their rope counts from the level tables. */
 const ROPES = { 10: 2, 25: 1, 33: 3, 49: 1, 57: 1 };
 const SHOWN_LEVELS = [10, 25, 33, 49, 57];
-
-const scene = (page) => page.evaluate(() => globalThis.__e2e.director.getScene()?.name);
-const waitScene = (page, name, timeout = 20000) =>
-  page.waitForFunction((n) => globalThis.__e2e.director.getScene()?.name === n, name, { timeout });
-
-async function press(page, name) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.pagePointOf(n), name, { timeout: 10000 });
-  const { x, y } = await handle.jsonValue();
-  await page.mouse.click(x, y);
-}
 
 /** Taps `name` until scene `next` runs: a button still popping in lets the first taps pass. */
 async function tapInto(page, name, next, timeout = 15000) {
@@ -36,20 +26,6 @@ async function tapInto(page, name, next, timeout = 15000) {
     );
     if (moved) return;
     if (Date.now() > until) throw new Error(`tapping ${name} never led to ${next}`);
-  }
-}
-
-const level = (page) => page.evaluate(() => globalThis.__e2e.marrowind.level());
-const state = (page) => page.evaluate(() => globalThis.__e2e.marrowind.state());
-
-/** Polls the level on screen until `test` holds for it; returns it. */
-async function waitLevel(page, test, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const l = await level(page);
-    if (test(l)) return l;
-    if (Date.now() > until) throw new Error(`level state never matched: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(100);
   }
 }
 
@@ -68,24 +44,6 @@ async function waitStill(page, name, timeout = 5000) {
     last = p;
     await page.waitForTimeout(150);
   }
-}
-
-async function shotNow(page, name) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** A finger's drag: down on `from`, along the line in small steps, two moves on `to`, and up. */
-async function dragRope(page, from, to) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 14;
-  for (let i = 1; i <= steps; i++) {
-    const f = Math.min(1, i / (steps - 1));
-    await page.mouse.move(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
 }
 
 /** Waits for the drawing phase of level `n` with all its hint pairs in sight. */

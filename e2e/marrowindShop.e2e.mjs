@@ -1,21 +1,5 @@
-// The rope game's skin shop in the page: level 1 won by a pointer drag, the shop opened from the win popup
-// by a tap, the theme "ren3" bought with coins and chosen, the spike floor "dc2" and rope "sheng2" bought and chosen, the shop closed and
-// level 2 built in the chosen skins; screenshots of both shop pages and of level 2 with the "ren3" cast.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-const SHOTS = process.env.MARROWIND_SHOTS || join(tmpdir(), 'pebblecrest-marrowind');
-
-const scene = (page) => page.evaluate(() => globalThis.__e2e.director.getScene()?.name);
-const waitScene = (page, name, timeout = 20000) =>
-  page.waitForFunction((n) => globalThis.__e2e.director.getScene()?.name === n, name, { timeout });
-
-async function press(page, name) {
-  const handle = await page.waitForFunction((n) => globalThis.__e2e.pagePointOf(n), name, { timeout: 10000 });
-  const { x, y } = await handle.jsonValue();
-  await page.mouse.click(x, y);
-}
+import { dragRope, shot, waitLevel } from './lib/marrowind.mjs';
+import { openMenu, press, waitScene } from './lib/road.mjs';
 
 async function pressItem(page, item) {
   const handle = await page.waitForFunction((n) => globalThis.__e2e.marrowind.shopItemPoint(n), item, {
@@ -26,59 +10,14 @@ async function pressItem(page, item) {
   await page.waitForTimeout(300);
 }
 
-async function shot(page, name) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const level = (page) => page.evaluate(() => globalThis.__e2e.marrowind.level());
 const skins = (page) => page.evaluate(() => globalThis.__e2e.marrowind.skins());
-
-async function waitLevel(page, test, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const l = await level(page);
-    if (test(l)) return l;
-    if (Date.now() > until) throw new Error(`level state never matched: ${JSON.stringify(l)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function dragRope(page, from, to) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 14;
-  for (let i = 1; i <= steps; i++) {
-    const f = Math.min(1, i / (steps - 1));
-    await page.mouse.move(from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 export const tests = [
   {
     name: 'game 0 skin shop: opened from a win, ren3 bought and chosen, the next level wears it; screenshots',
     async run({ page, url }) {
       await page.setViewportSize({ width: 405, height: 720 });
-      await page.goto(`${url}?e2e`);
-      await page.waitForFunction(() => globalThis.__e2e?.marrowind && globalThis.__e2e.director.getScene());
-      await page.waitForFunction(
-        () =>
-          globalThis.__e2e.director.getScene()?.name === 'CollectionHome' ||
-          globalThis.__e2e.pagePointOf('agreeButton'),
-        null,
-        { timeout: 30000 },
-      );
-      if ((await scene(page)) !== 'CollectionHome') {
-        await page.waitForTimeout(600);
-        await press(page, 'agreeButton');
-      }
-      await waitScene(page, 'CollectionHome');
-      await page.waitForTimeout(600);
-      await press(page, 'btnStart');
-      await waitScene(page, 'CollectionMenu');
+      await openMenu(page, url);
       await press(page, 'btn1');
       await waitScene(page, 'LineMenu');
       await page.waitForTimeout(500);

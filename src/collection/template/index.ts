@@ -16,6 +16,7 @@ export {
 } from './TemplateAddCoinTip';
 export { capAudioInstances, MAX_AUDIO_INSTANCES, TemplateAudio } from './TemplateAudio';
 export { BTN_LEVELS_POP_SEC, TemplateBtnLevels } from './TemplateBtnLevels';
+export { PRICE_VIDEO, type SkinAtlasLike, TemplateBtnShopItems } from './TemplateBtnShopItems';
 export { COIN_COUNT_SEC, TemplateData, type TemplateDataOptions } from './TemplateData';
 export { TemplateDialog } from './TemplateDialog';
 export { FREE_COINS, withAddCoinDialog } from './TemplateDialogAddCoin';

@@ -257,16 +257,22 @@ describe('welds held for 10 s', () => {
     return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
   };
 
-  it('a role lying on glue stays in one piece and in place', () => {
-    add('ObstacleGlue', 360, 300, (n) => n.setScale(2));
-    const role = addRole(built.level, 'Character', 360, 420);
-    engine.advance(1);
+  /** Where the role's body was, and the world's joint count after each of 10 seconds. */
+  const tenSeconds = (role: Node) => {
     const at = { x: role.children[1].x, y: role.children[1].y };
     const counts: number[] = [];
     for (let s = 0; s < 10; s++) {
       engine.advance(1);
       counts.push(LineManager.getInstance().physicManager.world.getJointCount());
     }
+    return { at, counts };
+  };
+
+  it('a role lying on glue stays in one piece and in place', () => {
+    add('ObstacleGlue', 360, 300, (n) => n.setScale(2));
+    const role = addRole(built.level, 'Character', 360, 420);
+    engine.advance(1);
+    const { at, counts } = tenSeconds(role);
     expect(finite(role.children)).toBe(true);
     expect(spread(role)).toBeLessThan(260);
     const body = role.children[1];
@@ -280,12 +286,7 @@ describe('welds held for 10 s', () => {
     engine.advance(1);
     add('ObstacleSaw', 360, 620);
     engine.advance(1);
-    const at = { x: role.children[1].x, y: role.children[1].y };
-    const counts: number[] = [];
-    for (let s = 0; s < 10; s++) {
-      engine.advance(1);
-      counts.push(LineManager.getInstance().physicManager.world.getJointCount());
-    }
+    const { at } = tenSeconds(role);
     expect(finite(role.children)).toBe(true);
     expect(spread(role)).toBeLessThan(260);
     const body = role.children[1];

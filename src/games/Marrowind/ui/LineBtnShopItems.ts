@@ -1,18 +1,16 @@
 /**
- * The base of the shop's three item kinds (roles, spikes, ropes): price (−999 means one rewarded video),
- * item picture, state bar, lock and badges, the pop-in on every enable and the not-enough-coins note.
- * A kind names its save-data operations and its registry list; state and taps follow from them alike.
+ * The base of the shop's three item kinds (roles, spikes, ropes): the template's item with its state bar
+ * captions and the pop-in on every enable. A kind names its save-data operations and its registry list;
+ * state and taps follow from them alike.
  */
-import { Component, director, instantiate, type Node, registerClass } from '../../../engine/core';
-import { Label, type Sprite, type SpriteFrame } from '../../../engine/render';
-import type { SpriteAtlas } from '../../../engine/res';
+import { type PrefabSource, TemplateBtnShopItems } from '../../../collection/template';
+import { type Node, registerClass } from '../../../engine/core';
+import { Label } from '../../../engine/render';
 import { tween } from '../../../engine/time';
 import { globals } from '../../../platform';
 import { LineData } from '../data/LineData';
 import { LineResManager } from '../utils/LineResManager';
 
-/** The price that stands for one rewarded video. */
-export const PRICE_VIDEO = -999;
 /** Captions of the state bar's frames: selected, owned, on sale. */
 export const STATE_CAPTIONS = ['使用中', '已拥有', '未拥有'] as const;
 
@@ -29,24 +27,16 @@ export interface ShopKind {
   barOnSale: boolean;
 }
 
-export class LineBtnShopItems extends Component {
+export class LineBtnShopItems extends TemplateBtnShopItems {
   static readonly className: string = 'LineBtnShopItems';
-
-  atlasSkin: SpriteAtlas | null = null;
-  spItem: Sprite | null = null;
-  spState: Sprite | null = null;
-  /** [0] selected, [1] owned, [2] on sale. */
-  sfStateBars: SpriteFrame[] = [];
-  nodeLock: Node | null = null;
-  labelCoin: Label | null = null;
-  nodeBtnAD: Node | null = null;
-  coin = 0;
-  itemName = '';
-  isAD = false;
 
   /** Set by each kind. */
   protected get kind(): ShopKind | null {
     return null;
+  }
+
+  protected getResManager(): PrefabSource {
+    return LineResManager.getInstance();
   }
 
   override onLoad(): void {
@@ -55,37 +45,6 @@ export class LineBtnShopItems extends Component {
 
   override onEnable(): void {
     this.actIn();
-  }
-
-  setItemName(name: string): void {
-    this.itemName = name;
-  }
-  getItemName(): string {
-    return this.itemName;
-  }
-  setCoinNum(coin: number): void {
-    this.coin = coin;
-  }
-  getCoinNum(): number {
-    return this.coin;
-  }
-
-  setItemSprite(name: string): void {
-    const frame = this.atlasSkin?.getSpriteFrame(name) ?? null;
-    if (this.spItem && frame) this.spItem.spriteFrame = frame;
-  }
-
-  /** The badge that sells this item: the video badge for −999 (setting `isAD`), else the price badge. */
-  getPriceOrAD(): Node | null {
-    this.isAD = this.coin === PRICE_VIDEO;
-    return this.isAD ? this.nodeBtnAD : (this.labelCoin?.node.parent ?? null);
-  }
-
-  /** The not-enough-coins note over the scene's "Canvas". */
-  addCoinTip(): void {
-    LineResManager.getInstance().loadPrefab('DialogCoinTip', (prefab) => {
-      director.getScene()?.getChildByName('Canvas')?.addChild(instantiate(prefab));
-    });
   }
 
   actIn(): void {

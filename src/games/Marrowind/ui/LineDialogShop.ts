@@ -4,11 +4,12 @@
  * level built. The registry lists hold this shop's buttons until the next opening replaces them.
  */
 
+import { PRICE_VIDEO } from '../../../collection/template';
 import { instantiate, type Node, type Prefab, registerClass } from '../../../engine/core';
 import { Color } from '../../../engine/math';
 import { LineManager } from '../global/LineManager';
 import { LineDialog } from './base/LineDialog';
-import { LineBtnShopItems, PRICE_VIDEO } from './LineBtnShopItems';
+import { LineBtnShopItems } from './LineBtnShopItems';
 
 /** Prices of "ren1" to "ren4"; "ren2" gets no button. */
 export const ROLE_PRICES: readonly number[] = [0, PRICE_VIDEO, 1500, PRICE_VIDEO];

@@ -3,6 +3,8 @@
  * popup opens, whichever button is pressed or none. "Use now" wears it on every snake of the level at once;
  * "later" keeps the selection. With nothing left for sale it grants nothing and only offers "later".
  */
+
+import type { SkinAtlasLike } from '../../../collection/template';
 import type { AudioClip } from '../../../engine/audio';
 import { type Node, random, registerClass } from '../../../engine/core';
 import type { Sprite } from '../../../engine/render';
@@ -11,7 +13,6 @@ import { SnakerData } from '../data/SnakerData';
 import { SnakerManager } from '../global/SnakerManager';
 import { SnakerAudio } from '../utils/SnakerAudio';
 import { SnakerDialog } from './base/SnakerDialog';
-import type { SkinAtlasLike } from './SnakerBtnShopItems';
 
 export class SnakerDialogGetSkin extends SnakerDialog {
   static override readonly className = 'SnakerDialogGetSkin';

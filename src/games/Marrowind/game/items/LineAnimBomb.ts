@@ -15,6 +15,7 @@ import {
 } from '../../../../engine/physics';
 import { LineManager } from '../../global/LineManager';
 import { LineAudio } from '../../utils/LineAudio';
+import { ROLE_PARTS } from '../roles/LineRole';
 import { LineCollisionItems } from './LineCollisionItems';
 
 /** How long the blast's collider exists, s. */
@@ -26,16 +27,7 @@ export const BLAST_FLING_SAW = 1000;
 
 /** The node names a blast acts on; anything else it passes through. */
 export const BLAST_TARGETS: readonly string[] = [
-  'head',
-  'leftHand',
-  'leftArm',
-  'rightHand',
-  'rightArm',
-  'leftLeg',
-  'leftFoot',
-  'rightLeg',
-  'rightFoot',
-  'body',
+  ...ROLE_PARTS.map(([part]) => part),
   'Rope',
   'ObstacleTNT',
   'ObstacleNuclear',

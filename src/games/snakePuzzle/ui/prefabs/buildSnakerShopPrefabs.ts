@@ -3,6 +3,7 @@
  * "DialogGetSkin" and the hint overlay "DialogTeach" (one hint per level 1 to 4, hand and arrow).
  */
 
+import type { SkinAtlasLike } from '../../../../collection/template';
 import { buildPopupButton, buildPopupFrame } from '../../../../collection/template';
 import { AnimationClip, Animation as ClipPlayer } from '../../../../engine/anim';
 import { getPrefab, Node } from '../../../../engine/core';
@@ -12,7 +13,6 @@ import { ButtonControl, InGameDialogAD } from '../../../../platform';
 import { SKIN_NAMES } from '../../data/SnakerData';
 import { BtnSnaker } from '../BtnSnaker';
 import type { SnakerDialog } from '../base/SnakerDialog';
-import type { SkinAtlasLike } from '../SnakerBtnShopItems';
 import { SnakerDialogGetSkin } from '../SnakerDialogGetSkin';
 import { SnakerDialogShop } from '../SnakerDialogShop';
 import { SnakerDialogTeach } from '../SnakerDialogTeach';
