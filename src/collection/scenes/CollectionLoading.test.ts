@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../engine/audio';
 import { collisionManager } from '../../engine/collision';
-import type { Node } from '../../engine/core';
+import { director, type Node } from '../../engine/core';
 import { input } from '../../engine/input';
 import { physicsManager } from '../../engine/physics';
-import { SpriteFrame } from '../../engine/render';
+import { Sprite, SpriteFrame } from '../../engine/render';
 import { resources } from '../../engine/res';
 import { localStorage } from '../../engine/sys/storage';
 import { globals, PlatformList } from '../../platform';
@@ -52,6 +52,23 @@ describe('loading scene layout', () => {
     expect(scene.children.map((n) => n.name).slice(0, 2)).toEqual(['jsLoading', 'Canvas']);
     expect(engine.find('Canvas/ChildrenItem')?.getComponent('ChildrenControl')).toBeTruthy();
     expect(engine.find('Canvas/HealthItem/title')).toBeTruthy();
+  });
+
+  it('opens once its pictures are in, so its first frame shows them and no placeholder', async () => {
+    director.loadScene(LOADING_SCENE);
+    const placeholders: string[] = [];
+    for (let i = 0; i < 600 && sceneName() !== LOADING_SCENE; i++) {
+      engine.tick();
+      await new Promise((done) => setTimeout(done, 0));
+    }
+    expect(sceneName()).toBe(LOADING_SCENE);
+    const walk = (node: Node) => {
+      const frame = node.getComponent(Sprite)?.spriteFrame;
+      if (frame && !frame.hasImage) placeholders.push(node.name);
+      node.children.forEach(walk);
+    };
+    walk(director.getScene()!);
+    expect(placeholders).toEqual([]);
   });
 });
 

@@ -2,7 +2,8 @@
  * Registers the hub's scenes and the game loading dialog's prefab; the app start calls it once, after
  * `registerCollectionPrefabs()` (the home and menu pick the hub's popups up by path). Safe to call again.
  * The home and menu preload the pictures they show, which is what the loading bar shows; the coin bar that
- * both show comes with the home. The loading scene loads the hub's sounds itself.
+ * both show comes with the home. The loading scene waits for its own pictures, so its first frame is the real
+ * screen rather than placeholders, and loads the hub's sounds itself.
  */
 import { director, getPrefab, registerPrefab } from '../../engine/core';
 import { installProjectGroups } from '../global/projectGroups';
@@ -16,10 +17,13 @@ import { DIALOG_LOADING_PATH, HOME_SCENE, LOADING_SCENE, MENU_SCENE } from './sc
 
 export function registerCollectionScenes(): void {
   installProjectGroups();
-  const { home, menu } = FIRST_SCREEN_PICTURES;
+  const { loading, home, menu } = FIRST_SCREEN_PICTURES;
   if (!getPrefab(DIALOG_LOADING_PATH)) registerPrefab(DIALOG_LOADING_PATH, buildDialogLoading);
   // Scenes are registered again after an engine reset (tests), so no has-check here.
-  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  director.registerScene(LOADING_SCENE, {
+    build: buildLoadingScene,
+    preload: picturePreloader(loading.folders, loading.pictures),
+  });
   director.registerScene(HOME_SCENE, {
     build: buildHomeScene,
     preload: picturePreloader(home.folders, home.pictures),
