@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 // The list of src/collection/scenes/firstScreens.ts, read as data.
 import FIRST_SCREEN_PICTURES from './src/collection/scenes/firstScreens.json' with { type: 'json' };
+import { CLASS_NAMES_MINIFY } from './tools/lib/classNamesMinify.mjs';
 import { compressResponses, precompressDir, serveBuiltFiles } from './tools/lib/compressedFiles.mjs';
 import { makePicturePacks, type PicturePack } from './tools/lib/picturePacks.mjs';
 import { findRegistrationOnlyModules } from './tools/lib/registrationOnlyModules.mjs';
@@ -110,8 +111,8 @@ export default defineConfig({
     // dist/.vite/manifest.json: which chunks the first download and each game's entry fetch (the start-up benchmark).
     manifest: true,
     rolldownOptions: {
-      // Components are also found by class name ("getComponent('Name')"); keep names through minifying.
-      output: { keepNames: true },
+      // Components are also found by class name ("getComponent('Name')"); class names survive minifying.
+      output: { minify: CLASS_NAMES_MINIFY },
       // A layer module that only registers a component nobody uses is left out of the bundle.
       treeshake: { moduleSideEffects: leaveOutUnusedRegistrations() },
     },

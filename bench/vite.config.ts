@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { CLASS_NAMES_MINIFY } from '../tools/lib/classNamesMinify.mjs';
 
 // Benchmark pages, built apart from the game: every bench/<name>/index.html is one page.
 export default defineConfig({
@@ -10,7 +11,7 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       // As the game's own build: components are also found by class name.
-      output: { keepNames: true },
+      output: { minify: CLASS_NAMES_MINIFY },
       input: {
         frame: resolve(import.meta.dirname, 'frame/index.html'),
         physics: resolve(import.meta.dirname, 'physics/index.html'),

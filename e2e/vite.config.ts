@@ -2,6 +2,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { CLASS_NAMES_MINIFY } from '../tools/lib/classNamesMinify.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -20,8 +21,8 @@ export default defineConfig({
         tabbyrun: resolve(here, 'pages/tabbyrun/index.html'),
         kestrelby: resolve(here, 'pages/kestrelby/index.html'),
       },
-      // Components are also found by class name; keep names through minifying, as the game build does.
-      output: { keepNames: true },
+      // Components are also found by class name; class names survive minifying, as in the game build.
+      output: { minify: CLASS_NAMES_MINIFY },
     },
   },
 });

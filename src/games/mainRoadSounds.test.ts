@@ -2,11 +2,11 @@
 // synthesised stand-in is only for a file that has gone missing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildHomeScene } from '../collection/scenes/buildHomeScene';
 import { buildMenuScene } from '../collection/scenes/buildMenuScene';
 import { registerCollectionScenes } from '../collection/scenes/registerCollectionScenes';
-import { setUpHub } from '../collection/testing/hubTestKit';
+import { loadHubPopups, setUpHub } from '../collection/testing/hubTestKit';
 import {
   ADD_COIN_TIP_PATH,
   COIN_PATH,
@@ -34,6 +34,9 @@ function clipsUnder(root: Node, found = new Set<AudioClip>()): Set<AudioClip> {
 function describeClips(clips: Iterable<AudioClip>): { name: string; file: string | null }[] {
   return [...clips].map((c) => ({ name: c.name, file: c.loading ? 'still loading' : c.url }));
 }
+
+// The popups' code is a chunk of its own: fetched once, before the first test opens one.
+beforeAll(loadHubPopups);
 
 beforeEach(() => {
   setUpHub();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../engine/audio';
 import { collisionManager } from '../../engine/collision';
-import { director, type Node } from '../../engine/core';
+import { director, getPrefab, type Node } from '../../engine/core';
 import { input } from '../../engine/input';
 import { physicsManager } from '../../engine/physics';
 import { Sprite, SpriteFrame } from '../../engine/render';
@@ -11,6 +11,7 @@ import { globals, PlatformList } from '../../platform';
 import type { TestEngine } from '../../test-support/createTestEngine';
 import { CollectionData } from '../data/CollectionData';
 import { HUB_TEXTURES } from '../ui/prefabs/hubArt';
+import { DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from '../ui/prefabs/prefabPaths';
 import { CollectionResManager } from '../utils/CollectionResManager';
 import {
   CONSENT_DELAY_SEC,
@@ -147,6 +148,19 @@ describe('start-up sequence', () => {
     await settle(engine);
     expect(cached(`${SCENE_TEXTURES}dialog/text_loading`)).toBe(true);
     expect(cached(`${HUB_TEXTURES}panel`)).toBe(true);
+  });
+
+  it("fetches the home popups' code once the preloads are in, before the home can be tapped", async () => {
+    const fake = openScene(engine, LOADING_SCENE, PlatformList.无);
+    const fetches = [DIALOG_SIGN_IN_PATH, DIALOG_SETTING_PATH].map((path) => vi.spyOn(getPrefab(path)!, 'whenReady'));
+    engine.tick();
+    fake.answer('requestLocation');
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    await settle(engine);
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(sceneName()).toBe(LOADING_SCENE);
+    await Promise.all(fetches.map((f) => f.mock.results[0].value));
+    expect([DIALOG_SIGN_IN_PATH, DIALOG_SETTING_PATH].map((path) => getPrefab(path)!.isReady)).toEqual([true, true]);
   });
 
   it('the hub sounds load during the pause: the home waits for late ones, and goes without them at the limit', async () => {

@@ -15,6 +15,7 @@ import { resources } from '../../engine/res';
 import { globals, PlatformList } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
 import { HUB_SOUNDS, HUB_TEXTURES } from '../ui/prefabs/hubArt';
+import { prefetchCollectionPopups } from '../ui/prefabs/registerCollectionPrefabs';
 import { CollectionResManager } from '../utils/CollectionResManager';
 import { DEFAULT_GRAVITY } from './gameEntries';
 import { loadPicturesLater, SCENE_TEXTURES } from './sceneArt';
@@ -91,6 +92,8 @@ export class CollectionLoading extends Component {
         if (!this.isValid) return;
         // After the pictures: decoding the sounds would slow the bar on a slow phone.
         this._loadSounds();
+        // The home's popups open on a tap: their code arrives during the pause, before the home shows.
+        void prefetchCollectionPopups();
         this.scheduleOnce(this._onPauseOver, CONSENT_DELAY_SEC);
       });
     });

@@ -8,6 +8,7 @@ import { createNodeAssetSource } from '../../engine/res/nodeAssetSource';
 import { createCanvasRoot } from '../../engine/ui';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../test-support/createTestEngine';
 import { bootFacade, resetPlatformEnv } from '../../test-support/platform';
+import { DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from '../ui/prefabs/prefabPaths';
 import { registerCollectionPrefabs } from '../ui/prefabs/registerCollectionPrefabs';
 
 export interface HubTest {
@@ -32,6 +33,12 @@ export function setUpHub(options: TestEngineOptions = {}): HubTest {
   scene.addChild(canvas);
   engine.run(scene);
   return { engine, canvas };
+}
+
+/** Fetches the code of the hub's lazily registered popups, so a test can instantiate them at once. */
+export async function loadHubPopups(): Promise<void> {
+  registerCollectionPrefabs();
+  for (const path of [DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH]) await getPrefab(path)?.whenReady();
 }
 
 /** A new instance of the prefab at `path` under `parent`, after one frame. */

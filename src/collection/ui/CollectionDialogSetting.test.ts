@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, audioEngine } from '../../engine/audio';
 import type { Node } from '../../engine/core';
 import { CollectionManager } from '../global/CollectionManager';
-import { child, type HubTest, openPrefab, setUpHub, tapNode } from '../testing/hubTestKit';
+import { child, type HubTest, loadHubPopups, openPrefab, setUpHub, tapNode } from '../testing/hubTestKit';
 import { CollectionAudio } from '../utils/CollectionAudio';
 import { DIALOG_SETTING_PATH } from './prefabs/prefabPaths';
 
@@ -22,6 +22,9 @@ function shown(dialog: Node): string[] {
     child(dialog, `dialog/${p}`).active ? 'On' : 'Off',
   );
 }
+
+// The popups' code is a chunk of its own: fetched once, before the first test opens one.
+beforeAll(loadHubPopups);
 
 beforeEach(() => {
   hub = setUpHub();

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core';
 import type { Sprite } from '../../engine/render';
 import { globals, platformHooks, registerPlatformWidgets, STORAGE_FULL_TOAST } from '../../platform';
 import { CollectionData } from '../data/CollectionData';
 import { isInteractable } from '../template/buttons';
-import { child, type HubTest, openPrefab, setUpHub, tapNode } from '../testing/hubTestKit';
+import { child, type HubTest, loadHubPopups, openPrefab, setUpHub, tapNode } from '../testing/hubTestKit';
 import { DIALOG_SIGN_IN_PATH } from './prefabs/prefabPaths';
 
 const FIRST_RUN = '2024-5-7';
@@ -44,6 +44,9 @@ function claimButtons(dialog: Node) {
 }
 
 const coins = () => CollectionData.getInstance().getCoins();
+
+// The popups' code is a chunk of its own: fetched once, before the first test opens one.
+beforeAll(loadHubPopups);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

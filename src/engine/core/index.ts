@@ -30,7 +30,7 @@ export { instantiate } from './instantiate';
 export { nodePath } from './LifecycleRunner';
 export { getGroupList, Node, NodeEventType, setGroupList } from './Node';
 export { NodePool } from './NodePool';
-export { getPrefab, listPrefabs, Prefab, registerPrefab } from './Prefab';
+export { getPrefab, listPrefabs, Prefab, type PrefabFactoryFetch, registerLazyPrefab, registerPrefab } from './Prefab';
 export { place } from './place';
 export { runtime } from './runtime';
 export { Scene } from './Scene';

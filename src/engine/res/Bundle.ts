@@ -7,7 +7,7 @@
 import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
 import { reportError } from '../core/debug';
-import { getPrefab, listPrefabs } from '../core/Prefab';
+import { getPrefab, listPrefabs, Prefab } from '../core/Prefab';
 import { releasePictures } from '../render/releasePictures';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { getAssetSource } from './AssetSource';
@@ -245,6 +245,7 @@ export class Bundle {
       if (resolved.file === null) {
         const asset = standIn(resolved.kind.name, treePath);
         if (!asset) throw noAsset(this.name, method, path, resolved.kind);
+        if (asset instanceof Prefab && !asset.isReady) return this._awaitPrefabCode(asset, key, path, method);
         if (resolved.kind.name === 'SpriteFrame') this._placeholders.add(asset);
         this._cache.set(key, asset);
         return Promise.resolve(asset);
@@ -275,6 +276,25 @@ export class Bundle {
     } catch (error) {
       return Promise.reject(toError(error));
     }
+  }
+
+  /** A lazily registered prefab, cached once its code has arrived; a failed fetch is an error to the callback. */
+  private _awaitPrefabCode(prefab: Prefab, key: string, path: string, method: string): Promise<Asset> {
+    const promise: Promise<Asset> = prefab.whenReady().then(
+      (ready) => {
+        if (this._pending.get(key) === promise) {
+          this._pending.delete(key);
+          this._cache.set(key, ready);
+        }
+        return ready;
+      },
+      (error: unknown) => {
+        if (this._pending.get(key) === promise) this._pending.delete(key);
+        throw new Error(`${this.name}.${method}: could not load '${path}' (prefab): ${toError(error).message}`);
+      },
+    );
+    this._pending.set(key, promise);
+    return promise;
   }
 
   /** The file holding `path`: the exact file if `path` has its extension, else one named `path` + extension. */

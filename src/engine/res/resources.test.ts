@@ -5,8 +5,9 @@ import { createTestEngine, type TestEngine } from '../../test-support/createTest
 import { AudioClip } from '../audio/AudioClip';
 import { director } from '../core/Director';
 import { setDebug } from '../core/debug';
+import { instantiate } from '../core/instantiate';
 import { Node } from '../core/Node';
-import { Prefab, registerPrefab } from '../core/Prefab';
+import { Prefab, registerLazyPrefab, registerPrefab } from '../core/Prefab';
 import { SpriteFrame } from '../render/SpriteFrame';
 import { resources } from './AssetManager';
 import { type AssetSource, setAssetSource } from './AssetSource';
@@ -374,5 +375,46 @@ describe('prefabs', () => {
     expect(one).toBe(panel);
     expect(untyped).toBe(panel);
     expect(all).toEqual([panel, badge]);
+  });
+});
+
+describe('prefabs whose code comes later', () => {
+  it('load once their factory has arrived, fetched once for loads made together', async () => {
+    let fetches = 0;
+    const lazy = registerLazyPrefab('resTest/lazy/Popup', async () => {
+      fetches++;
+      return () => new Node();
+    });
+    expect(() => instantiate(lazy)).toThrow(/not loaded yet/);
+    const calls: [Error | null, unknown][] = [];
+    resources.load('resTest/lazy/Popup', Prefab, (error, prefab) => calls.push([error, prefab]));
+    resources.load('resTest/lazy/Popup', Prefab, (error, prefab) => calls.push([error, prefab]));
+    await settle();
+    expect(calls).toEqual([
+      [null, lazy],
+      [null, lazy],
+    ]);
+    expect(fetches).toBe(1);
+    expect(instantiate(lazy).name).toBe('Popup');
+    expect(resources.get('resTest/lazy/Popup', Prefab)).toBe(lazy);
+  });
+
+  it('a failed fetch is an error to the callback, and the next load fetches again', async () => {
+    const fetch = vi
+      .fn<() => Promise<() => Node>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => new Node('Again'));
+    const lazy = registerLazyPrefab('resTest/lazy/Flaky', fetch);
+    const [error, none] = await run<[Error | null, unknown]>((cb) => resources.load('resTest/lazy/Flaky', Prefab, cb));
+    expect(error?.message).toMatch(/could not load 'resTest\/lazy\/Flaky' \(prefab\): offline/);
+    expect(none).toBeNull();
+    expect(resources.get('resTest/lazy/Flaky', Prefab)).toBeNull();
+    const [again, prefab] = await run<[Error | null, unknown]>((cb) =>
+      resources.load('resTest/lazy/Flaky', Prefab, cb),
+    );
+    expect(again).toBeNull();
+    expect(prefab).toBe(lazy);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(instantiate(lazy).name).toBe('Again');
   });
 });

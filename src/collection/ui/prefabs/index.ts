@@ -1,6 +1,4 @@
 export { buildAddCoinTip, buildCoin } from './buildCoinPrefabs';
-export { buildDialogSetting } from './buildDialogSetting';
-export { buildDialogSignIn } from './buildDialogSignIn';
 export { HUB_TEXTURES, hubClip, hubLabel, hubSprite } from './hubArt';
 export { ADD_COIN_TIP_PATH, COIN_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH } from './prefabPaths';
-export { registerCollectionPrefabs } from './registerCollectionPrefabs';
+export { prefetchCollectionPopups, registerCollectionPrefabs } from './registerCollectionPrefabs';

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getPrefab, instantiate, type Node } from '../../../engine/core';
 import { type Label, Sprite } from '../../../engine/render';
 import { assetManager } from '../../../engine/res';
 import { settleLoads } from '../../../engine/res/testing/settleLoads';
 import { BlockInputEvents } from '../../../engine/ui';
 import { globals, PlatformList } from '../../../platform';
-import { child, type HubTest, openPrefab, setUpHub } from '../../testing/hubTestKit';
+import { child, type HubTest, loadHubPopups, openPrefab, setUpHub } from '../../testing/hubTestKit';
 import { CollectionDialog } from '../base/CollectionDialog';
 import { CollectionDialogSetting } from '../CollectionDialogSetting';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
@@ -13,6 +13,9 @@ import { ADD_COIN_TIP_PATH, COIN_PATH, DIALOG_SETTING_PATH, DIALOG_SIGN_IN_PATH 
 
 let hub: HubTest;
 const text = (node: Node) => node.getComponent<Label>('Label')!.string;
+
+// The popups' code is a chunk of its own: fetched once, before the first test opens one.
+beforeAll(loadHubPopups);
 
 beforeEach(() => {
   hub = setUpHub();
