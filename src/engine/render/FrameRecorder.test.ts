@@ -431,3 +431,85 @@ describe('partial redraw in the renderer', () => {
     expect(Array.from(target.context.cells)).toEqual(first);
   });
 });
+
+describe('the recorder on its own', () => {
+  /** A 200 x 200 canvas behind a recorder; `frame(draw)` records one frame and flushes it. */
+  function recorded() {
+    const canvas = new RecordingCanvas(200, 200);
+    const recorder = new FrameRecorder(canvas.context, canvas);
+    // Every frame here is recorded, whatever the last ones changed.
+    recorder.standAside = false;
+    return {
+      canvas,
+      recorder,
+      frame(draw: (ctx: Context2D) => void): FlushResult {
+        canvas.context.clearCalls();
+        recorder.begin();
+        draw(recorder);
+        return recorder.flush();
+      },
+      /** Names of the pictures the last flush painted on the canvas. */
+      painted(): string[] {
+        return canvas.context.calls
+          .filter((c) => c.name === 'drawImage')
+          .map((c) => (c.args[0] as { name?: string }).name ?? 'canvas');
+      },
+    };
+  }
+  const a = fakeImage(20, 20, 'a');
+  const b = fakeImage(20, 20, 'b');
+  const c = fakeImage(20, 20, 'c');
+
+  it('repaints two changes far apart as two areas, leaving out the calls outside both', () => {
+    const r = recorded();
+    const scene =
+      (ax: number, bx: number, op: GlobalCompositeOperation = 'source-over') =>
+      (ctx: Context2D) => {
+        ctx.fillStyle = '#102030';
+        ctx.fillRect(0, 0, 200, 200);
+        ctx.drawImage(a, ax, 10, 20, 20);
+        ctx.drawImage(b, bx, 170, 20, 20);
+        ctx.globalCompositeOperation = op;
+        ctx.drawImage(c, 10, 170, 20, 20);
+        ctx.globalCompositeOperation = 'source-over';
+      };
+    r.frame(scene(10, 160));
+    const moved = r.frame(scene(14, 164));
+    expect(moved.mode).toBe('partial');
+    // One clip of two rectangles: the frame's corners stay out of it.
+    expect(r.canvas.context.calls.filter((call) => call.name === 'rect').length).toBe(2);
+    expect(moved.width * moved.height).toBeGreaterThan(150 * 150);
+    expect(r.painted()).toEqual(['a', 'b']);
+    expect(r.canvas.context.calls.some((call) => call.name === 'fillRect')).toBe(true);
+    // A mode that clears outside what it paints is replayed wherever it stands.
+    r.frame(scene(10, 160, 'destination-in'));
+    r.frame(scene(14, 164, 'destination-in'));
+    expect(r.painted()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('repaints only where a picture repainted in a known part shows, at the draw scale', () => {
+    const r = recorded();
+    const texture = new RecordingCanvas(100, 100);
+    // The texture is drawn at twice its size from (20, 20).
+    const draw = (ctx: Context2D) =>
+      ctx.drawImage(texture as unknown as CanvasImageSource, 0, 0, 100, 100, 20, 20, 200, 200);
+    r.frame(draw);
+    notePainted(texture, { x: 10, y: 10, width: 5, height: 5 });
+    const part = r.frame(draw);
+    expect(part.mode).toBe('partial');
+    // Texture pixels 9-16 (a pixel of filtering each side) land on 38-52, grown by 2.
+    expect([part.x, part.y, part.width, part.height]).toEqual([36, 36, 18, 18]);
+    // Repainted without saying where, or twice since the last frame: the whole draw.
+    notePainted(texture);
+    expect(r.frame(draw).mode).toBe('full');
+    notePainted(texture, { x: 0, y: 0, width: 1, height: 1 });
+    notePainted(texture, { x: 0, y: 0, width: 1, height: 1 });
+    expect(r.frame(draw).mode).toBe('full');
+    // A repaint where the draw does not reach shows nowhere.
+    const corner = (ctx: Context2D) =>
+      ctx.drawImage(texture as unknown as CanvasImageSource, 50, 50, 50, 50, 0, 0, 50, 50);
+    r.frame(corner);
+    notePainted(texture, { x: 0, y: 0, width: 20, height: 20 });
+    expect(r.frame(corner).mode).toBe('none');
+  });
+});
