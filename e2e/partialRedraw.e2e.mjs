@@ -1,7 +1,15 @@
 // The renderer repaints only the changed part of the canvas. This checks, frame after frame on screens with
-// motion, tweens, masks and labels, that the pixels a partial paint leaves equal those of painting the same frame
-// in full, at pixel ratio 2 and 1, but for a few pixels of rasteriser noise.
-import { enterSlidingGame, enterStrokeGame, homeToMenu, leaveStrokeGame, openHome } from '../bench/scenes/run.mjs';
+// motion, tweens, masks, labels and a render texture, that the pixels a partial paint leaves equal those of
+// painting the same frame in full, at pixel ratio 2 and 1, but for a few pixels of rasteriser noise.
+import {
+  enterSlidingGame,
+  enterSnakeGame,
+  enterStrokeGame,
+  homeToMenu,
+  leaveSlidingGame,
+  leaveStrokeGame,
+  openHome,
+} from '../bench/scenes/run.mjs';
 
 const FRAMES = 40;
 
@@ -108,11 +116,30 @@ async function walk(page, url, label) {
   await leaveStrokeGame(page);
   await enterSlidingGame(page);
   await check(page, `sliding-block board ${label}`);
+  await leaveSlidingGame(page);
+  await enterSnakeGame(page);
+  await check(page, `snake level ${label}`);
+  // A move repaints part of the pieces' shadow texture, and the screen only where that part shows.
+  const moving = check(page, `snake move ${label}`);
+  moving.catch(() => {});
+  await swipeDown(page);
+  const moved = await moving;
+  if (moved.modes.partial === 0)
+    throw new Error(`snake move ${label}: no partial paint in ${JSON.stringify(moved.modes)}`);
+}
+
+/** A finger drag down the middle of the page: level 1's first move. */
+async function swipeDown(page) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(width / 2, height / 2 + (110 * i) / 8);
+  await page.mouse.up();
 }
 
 export const tests = [
   {
-    name: 'partial redraw: frames of the home, the menu and two games match full repaints at pixel ratio 2 and 1',
+    name: 'partial redraw: frames of the home, the menu and three games match full repaints at pixel ratio 2 and 1',
     async run({ page, url, browser }) {
       await walk(page, url, 'at DPR 2');
       const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });

@@ -87,6 +87,9 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _canvasFactory: CanvasFactory | null;
   /** The canvas an off-screen pass draws on; null while drawing the screen. */
   private _passCanvas: CanvasLike | null = null;
+  /** The recorder class once partial redraw is on; render textures record their passes with it too. */
+  private _Recorder: typeof FrameRecorder | null = null;
+  private readonly _textureRecorders = new WeakMap<RenderTexture, FrameRecorder>();
   private _base = this._device;
   private _groupMask = ALL_GROUPS;
   private readonly _broken = new WeakSet<Component>();
@@ -130,6 +133,7 @@ export class CanvasRenderer implements SceneRenderer {
    * relies on, so every frame stays painted in full.
    */
   startPartialRedraw(Recorder: typeof FrameRecorder): void {
+    this._Recorder = Recorder;
     if (this.canvas && !this.recorder) this.recorder = new Recorder(this.screen, this.canvas);
   }
 
@@ -239,12 +243,54 @@ export class CanvasRenderer implements SceneRenderer {
    * Draws the tree under `root` into `texture`, cleared first, through `worldToScreen` (world to design
    * screen space, as a camera gives it) at the screen's device density; only groups in `groupMask` draw.
    * Call it outside `beginFrame`/`endFrame`; the screen is not touched. Does nothing without an offscreen
-   * factory or a texture size.
+   * factory or a texture size. Once partial redraw is on, a pass that draws the same as the last one leaves
+   * the texture's pixels and paint version alone, and one that differs repaints only what changed.
    */
   renderToTexture(texture: RenderTexture, root: Node, worldToScreen: AffineTransform, groupMask = ALL_GROUPS): void {
     const canvas = texture.canvasFor(this._canvasFactory, view.viewport.scale * this._pixelRatio);
     const ctx = (canvas?.getContext('2d') as Context2D | null) ?? null;
     if (!canvas || !ctx) return;
+    const recorder = this._textureRecorder(texture, canvas, ctx);
+    for (;;) {
+      const target = recorder?.begin() ? recorder : ctx;
+      this._paintTexture(texture, canvas, target, root, worldToScreen, groupMask);
+      if (!recorder || target !== recorder) break;
+      const done = recorder.flush();
+      // An unchanged texture must keep its version: a screen that draws from it then repaints nothing.
+      if (done.mode === 'none') return;
+      // A screen that draws from it repaints only where the changed part shows.
+      if (done.mode === 'partial') {
+        notePainted(canvas, done);
+        return;
+      }
+      // A picture changed under the pass; the second try paints whatever happens.
+      if (done.mode !== 'stale') break;
+    }
+    notePainted(canvas);
+  }
+
+  /** One recorder per texture, made with its canvas; null until partial redraw is on. */
+  private _textureRecorder(texture: RenderTexture, canvas: CanvasLike, ctx: Context2D): FrameRecorder | null {
+    const Recorder = this._Recorder;
+    if (!Recorder) return null;
+    let recorder = this._textureRecorders.get(texture);
+    if (!recorder || recorder.target !== ctx) {
+      recorder = new Recorder(ctx, canvas);
+      // Standing aside would bump the version each frame and so repaint every screen that shows the texture.
+      recorder.standAside = false;
+      this._textureRecorders.set(texture, recorder);
+    }
+    return recorder;
+  }
+
+  private _paintTexture(
+    texture: RenderTexture,
+    canvas: CanvasLike,
+    ctx: Context2D,
+    root: Node,
+    worldToScreen: AffineTransform,
+    groupMask: number,
+  ): void {
     // The canvas may be coarser than the screen (`resolutionScale`): scale by what it really holds.
     const s = canvas.width / texture.width;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -269,7 +315,6 @@ export class CanvasRenderer implements SceneRenderer {
       state.ctx = screen;
       this._passCanvas = null;
     }
-    notePainted(canvas);
     const tint = texture.silhouetteColor;
     if (tint) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);

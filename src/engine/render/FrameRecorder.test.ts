@@ -23,9 +23,12 @@ import { fakeImage, RecordingCanvas, recordingCanvasFactory } from './testing/Re
 class GridContext {
   readonly cells: Int32Array;
   private _m = [1, 0, 0, 1, 0, 0];
-  private _clip: number[];
-  private _stack: { m: number[]; clip: number[]; alpha: number; fill: unknown; stroke: unknown; op: string }[] = [];
+  /** Boxes x0, y0, x1, y1 whose union is the clip. */
+  private _clip: number[][];
+  private _stack: { m: number[]; clip: number[][]; alpha: number; fill: unknown; stroke: unknown; op: string }[] = [];
   private _path: number[] = [];
+  /** Boxes of the path's `rect` calls, each its own piece of the path. */
+  private _rects: number[][] = [];
   globalAlpha = 1;
   globalCompositeOperation = 'source-over';
   fillStyle: unknown = '#000000';
@@ -43,19 +46,19 @@ class GridContext {
     readonly height: number,
   ) {
     this.cells = new Int32Array(width * height);
-    this._clip = [0, 0, width, height];
+    this._clip = [[0, 0, width, height]];
   }
 
   reset(): void {
     this.cells.fill(0);
     this._m = [1, 0, 0, 1, 0, 0];
-    this._clip = [0, 0, this.width, this.height];
+    this._clip = [[0, 0, this.width, this.height]];
     this._stack = [];
   }
   save(): void {
     this._stack.push({
       m: [...this._m],
-      clip: [...this._clip],
+      clip: this._clip,
       alpha: this.globalAlpha,
       fill: this.fillStyle,
       stroke: this.strokeStyle,
@@ -100,6 +103,7 @@ class GridContext {
   }
   beginPath(): void {
     this._path = [];
+    this._rects = [];
   }
   closePath(): void {}
   moveTo(x: number, y: number): void {
@@ -125,7 +129,11 @@ class GridContext {
     this._rect(x - r, y - r, 2 * r, 2 * r);
   }
   rect(x: number, y: number, w: number, h: number): void {
+    const path = this._path;
+    this._path = [];
     this._rect(x, y, w, h);
+    this._rects.push(this._pathBox());
+    this._path = path.concat(this._path);
   }
   private _pathBox(): number[] {
     const p = this._path;
@@ -142,21 +150,26 @@ class GridContext {
     return [x0, y0, x1, y1];
   }
   clip(): void {
-    const [x0, y0, x1, y1] = this._pathBox();
-    const c = this._clip;
-    this._clip = [Math.max(c[0], x0), Math.max(c[1], y0), Math.min(c[2], x1), Math.min(c[3], y1)];
+    // A path of rectangles only clips to their union; any other path to its box.
+    const pieces = this._rects.length * 8 === this._path.length ? this._rects : [this._pathBox()];
+    const next: number[][] = [];
+    for (const c of this._clip)
+      for (const [x0, y0, x1, y1] of pieces)
+        next.push([Math.max(c[0], x0), Math.max(c[1], y0), Math.min(c[2], x1), Math.min(c[3], y1)]);
+    this._clip = next;
+  }
+  private _inClip(x: number, y: number): boolean {
+    for (const c of this._clip) if (x >= c[0] && x < c[2] && y >= c[1] && y < c[3]) return true;
+    return false;
   }
   private _cover(box: number[], colour: string, opaque = false): void {
     let h = 7;
     const key = `${colour}|${this.globalAlpha}|${this.globalCompositeOperation}|${this._m.join(',')}`;
     for (let i = 0; i < key.length; i++) h = (h * 31 + key.charCodeAt(i)) | 0;
-    const c = this._clip;
-    const x0 = Math.max(box[0], c[0]);
-    const y0 = Math.max(box[1], c[1]);
-    const x1 = Math.min(box[2], c[2]);
-    const y1 = Math.min(box[3], c[3]);
+    const [x0, y0, x1, y1] = box;
     for (let y = Math.max(0, Math.ceil(y0 - 0.5)); y < this.height && y + 0.5 < y1; y++) {
       for (let x = Math.max(0, Math.ceil(x0 - 0.5)); x < this.width && x + 0.5 < x1; x++) {
+        if (!this._inClip(x + 0.5, y + 0.5)) continue;
         const i = y * this.width + x;
         this.cells[i] = opaque ? h : (this.cells[i] * 17 + h) | 0;
       }
@@ -416,5 +429,87 @@ describe('partial redraw in the renderer', () => {
     rec.invalid = true;
     rec.flush();
     expect(Array.from(target.context.cells)).toEqual(first);
+  });
+});
+
+describe('the recorder on its own', () => {
+  /** A 200 x 200 canvas behind a recorder; `frame(draw)` records one frame and flushes it. */
+  function recorded() {
+    const canvas = new RecordingCanvas(200, 200);
+    const recorder = new FrameRecorder(canvas.context, canvas);
+    // Every frame here is recorded, whatever the last ones changed.
+    recorder.standAside = false;
+    return {
+      canvas,
+      recorder,
+      frame(draw: (ctx: Context2D) => void): FlushResult {
+        canvas.context.clearCalls();
+        recorder.begin();
+        draw(recorder);
+        return recorder.flush();
+      },
+      /** Names of the pictures the last flush painted on the canvas. */
+      painted(): string[] {
+        return canvas.context.calls
+          .filter((c) => c.name === 'drawImage')
+          .map((c) => (c.args[0] as { name?: string }).name ?? 'canvas');
+      },
+    };
+  }
+  const a = fakeImage(20, 20, 'a');
+  const b = fakeImage(20, 20, 'b');
+  const c = fakeImage(20, 20, 'c');
+
+  it('repaints two changes far apart as two areas, leaving out the calls outside both', () => {
+    const r = recorded();
+    const scene =
+      (ax: number, bx: number, op: GlobalCompositeOperation = 'source-over') =>
+      (ctx: Context2D) => {
+        ctx.fillStyle = '#102030';
+        ctx.fillRect(0, 0, 200, 200);
+        ctx.drawImage(a, ax, 10, 20, 20);
+        ctx.drawImage(b, bx, 170, 20, 20);
+        ctx.globalCompositeOperation = op;
+        ctx.drawImage(c, 10, 170, 20, 20);
+        ctx.globalCompositeOperation = 'source-over';
+      };
+    r.frame(scene(10, 160));
+    const moved = r.frame(scene(14, 164));
+    expect(moved.mode).toBe('partial');
+    // One clip of two rectangles: the frame's corners stay out of it.
+    expect(r.canvas.context.calls.filter((call) => call.name === 'rect').length).toBe(2);
+    expect(moved.width * moved.height).toBeGreaterThan(150 * 150);
+    expect(r.painted()).toEqual(['a', 'b']);
+    expect(r.canvas.context.calls.some((call) => call.name === 'fillRect')).toBe(true);
+    // A mode that clears outside what it paints is replayed wherever it stands.
+    r.frame(scene(10, 160, 'destination-in'));
+    r.frame(scene(14, 164, 'destination-in'));
+    expect(r.painted()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('repaints only where a picture repainted in a known part shows, at the draw scale', () => {
+    const r = recorded();
+    const texture = new RecordingCanvas(100, 100);
+    // The texture is drawn at twice its size from (20, 20).
+    const draw = (ctx: Context2D) =>
+      ctx.drawImage(texture as unknown as CanvasImageSource, 0, 0, 100, 100, 20, 20, 200, 200);
+    r.frame(draw);
+    notePainted(texture, { x: 10, y: 10, width: 5, height: 5 });
+    const part = r.frame(draw);
+    expect(part.mode).toBe('partial');
+    // Texture pixels 9-16 (a pixel of filtering each side) land on 38-52, grown by 2.
+    expect([part.x, part.y, part.width, part.height]).toEqual([36, 36, 18, 18]);
+    // Repainted without saying where, or twice since the last frame: the whole draw.
+    notePainted(texture);
+    expect(r.frame(draw).mode).toBe('full');
+    notePainted(texture, { x: 0, y: 0, width: 1, height: 1 });
+    notePainted(texture, { x: 0, y: 0, width: 1, height: 1 });
+    expect(r.frame(draw).mode).toBe('full');
+    // A repaint where the draw does not reach shows nowhere.
+    const corner = (ctx: Context2D) =>
+      ctx.drawImage(texture as unknown as CanvasImageSource, 50, 50, 50, 50, 0, 0, 50, 50);
+    r.frame(corner);
+    notePainted(texture, { x: 0, y: 0, width: 20, height: 20 });
+    expect(r.frame(corner).mode).toBe('none');
   });
 });

@@ -9,7 +9,8 @@
 import { warnOnce } from '../core/debug';
 import type { CanvasLike, Context2D } from './context2d';
 import { imageSizeOf } from './context2d';
-import { paintVersion } from './paintVersions';
+import { DirtyAreas } from './DirtyAreas';
+import { paintedSince, paintVersion } from './paintVersions';
 
 /** Above this share of the canvas a clipped replay saves little: paint in full. */
 const FULL_SHARE = 0.5;
@@ -18,6 +19,11 @@ const GROW = 2;
 /** After this many full paints in a row, frames are drawn straight on the canvas for `DIRECT_FRAMES`. */
 const BIG_RUNS = 3;
 const DIRECT_FRAMES = 60;
+/**
+ * Composite modes that change pixels outside what they paint (the whole clip): a call in one of these is
+ * replayed even when its box lies outside the repainted area.
+ */
+const UNBOUNDED = new Set<string>(['copy', 'source-in', 'source-out', 'destination-in', 'destination-atop']);
 
 interface State {
   a: number;
@@ -80,13 +86,22 @@ function argKey(v: unknown): string {
 
 /** Changes when the pixels of a source change: a canvas painted again in place, or a picture that loaded. */
 function sourceStamp(o: object): string {
+  return `${paintVersion(o)}.${sizeStamp(o)}`;
+}
+
+function sizeStamp(o: object): string {
   const img = o as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number };
-  return `${paintVersion(o)}.${img.naturalWidth || img.width || 0}x${img.naturalHeight || img.height || 0}`;
+  return `${img.naturalWidth || img.width || 0}x${img.naturalHeight || img.height || 0}`;
 }
 
 export class FrameRecorder implements Context2D {
   /** Paint everything on the next flush (a resize cleared the canvas, or the screen was drawn on elsewhere). */
   invalid = true;
+  /**
+   * Whether runs of frames that change most of the canvas make it stand aside for a while (see `begin`); default
+   * true. Off for a canvas whose pixels others draw from, where a needless repaint costs more than recording.
+   */
+  standAside = true;
   readonly last: FlushResult = { mode: 'none', x: 0, y: 0, width: 0, height: 0 };
 
   private _s: State;
@@ -98,6 +113,18 @@ export class FrameRecorder implements Context2D {
   private _keys: string[] = [];
   /** Bounds of each paint call: x0, y0, x1, y1 in device pixels; NaN when it cannot be bounded. */
   private _bounds: number[] = [];
+  /** Where each paint call sits in `_ops`, and whether it paints only inside its bounds. */
+  private _paintOps: number[] = [];
+  private _paintBounded: boolean[] = [];
+  /** Per paint call: its picture's paint version (0 for all but images); the last frame's in `_prevVersions`. */
+  private _versions: number[] = [];
+  private _prevVersions: number[] = [];
+  /** Per paint call: its index in `_sources` (-1 for all but images), and each image draw's transform. */
+  private _imageAt: number[] = [];
+  private _imageMatrix: number[] = [];
+  private readonly _areas = new DirtyAreas();
+  /** Set by `drawImage` for the paint call it makes. */
+  private _pendingImage = -1;
   /** The images drawn from this frame, and their stamps when drawn. */
   private _sources: object[] = [];
   private _stamps: string[] = [];
@@ -161,6 +188,11 @@ export class FrameRecorder implements Context2D {
     this._ops = [];
     this._keys = [];
     this._bounds = [];
+    this._paintOps = [];
+    this._paintBounded = [];
+    this._versions = [];
+    this._imageAt = [];
+    this._imageMatrix = [];
     this._sources = [];
     this._stamps = [];
     this._stack.length = 0;
@@ -195,48 +227,47 @@ export class FrameRecorder implements Context2D {
     const bounds = this._bounds;
     const prevKeys = this._prevKeys;
     const prevBounds = this._prevBounds;
+    const versions = this._versions;
+    const prevVersions = this._prevVersions;
+    const areas = this._areas;
+    areas.clear();
     if (keys.length !== prevKeys.length) full = true;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
     for (let i = 0; !full && i < keys.length; i++) {
-      if (keys[i] === prevKeys[i]) continue;
+      const same = keys[i] === prevKeys[i];
+      if (same && versions[i] === prevVersions[i]) continue;
+      // The same draw of a picture repainted in a known part: only where that part shows changed.
+      if (same && this._addRepainted(i, prevVersions[i])) continue;
       for (const list of [bounds, prevBounds]) {
         const j = i * 4;
         if (Number.isNaN(list[j])) {
           full = true;
           break;
         }
-        x0 = Math.min(x0, list[j]);
-        y0 = Math.min(y0, list[j + 1]);
-        x1 = Math.max(x1, list[j + 2]);
-        y1 = Math.max(y1, list[j + 3]);
+        if (list[j + 2] > list[j] && list[j + 3] > list[j + 1])
+          areas.add(list[j], list[j + 1], list[j + 2], list[j + 3]);
       }
     }
     this._prevKeys = keys;
     this._prevBounds = bounds;
+    this._prevVersions = versions;
     if (!full) {
-      x0 = Math.max(0, Math.floor(x0) - GROW);
-      y0 = Math.max(0, Math.floor(y0) - GROW);
-      x1 = Math.min(cw, Math.ceil(x1) + GROW);
-      y1 = Math.min(ch, Math.ceil(y1) + GROW);
-      if (!(x1 > x0 && y1 > y0)) {
+      areas.finish(GROW, cw, ch);
+      if (areas.count === 0) {
         this._bigRuns = 0;
         last.mode = 'none';
         last.x = last.y = last.width = last.height = 0;
         return last;
       }
-      if ((x1 - x0) * (y1 - y0) > FULL_SHARE * cw * ch) full = true;
+      if (areas.area > FULL_SHARE * cw * ch) full = true;
     }
     const ctx = this.target;
     // Recording costs time that a screen changing all over does not win back: stand aside for a while.
-    if (full && !wasInvalid && ++this._bigRuns >= BIG_RUNS) {
+    if (full && !wasInvalid && this.standAside && ++this._bigRuns >= BIG_RUNS) {
       this._bigRuns = 0;
       this._directLeft = DIRECT_FRAMES;
     } else if (!full) this._bigRuns = 0;
     if (full) {
-      this._replay();
+      this._replay(null);
       last.mode = 'full';
       last.x = 0;
       last.y = 0;
@@ -244,12 +275,23 @@ export class FrameRecorder implements Context2D {
       last.height = ch;
       return last;
     }
+    const boxes = areas.boxes;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
-    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    for (let j = 0; j < boxes.length; j += 4) {
+      ctx.rect(boxes[j], boxes[j + 1], boxes[j + 2] - boxes[j], boxes[j + 3] - boxes[j + 1]);
+      x0 = Math.min(x0, boxes[j]);
+      y0 = Math.min(y0, boxes[j + 1]);
+      x1 = Math.max(x1, boxes[j + 2]);
+      y1 = Math.max(y1, boxes[j + 3]);
+    }
     ctx.clip();
-    this._replay();
+    this._replay(areas);
     ctx.restore();
     last.mode = 'partial';
     last.x = x0;
@@ -257,6 +299,67 @@ export class FrameRecorder implements Context2D {
     last.width = x1 - x0;
     last.height = y1 - y0;
     return last;
+  }
+
+  /**
+   * Adds where paint call `i`, an image draw unchanged but for its picture's pixels, shows the part of the
+   * picture repainted since `version`; false when that part is not known.
+   */
+  private _addRepainted(i: number, version: number): boolean {
+    const k = this._imageAt[i];
+    if (k < 0) return false;
+    const source = this._sources[k];
+    const part = paintedSince(source, version);
+    if (!part) return false;
+    const args = this._ops[this._paintOps[i]][1] as number[];
+    let sx = 0;
+    let sy = 0;
+    let sw: number;
+    let sh: number;
+    let dx: number;
+    let dy: number;
+    let dw: number;
+    let dh: number;
+    if (args.length >= 9) {
+      [sx, sy, sw, sh, dx, dy, dw, dh] = args.slice(1, 9);
+    } else {
+      ({ width: sw, height: sh } = imageSizeOf(source as CanvasImageSource));
+      [dx, dy] = args.slice(1, 3);
+      [dw, dh] = args.length >= 5 ? args.slice(3, 5) : [sw, sh];
+    }
+    if (!(sw > 0 && sh > 0)) return false;
+    // Filtering reaches a source pixel's neighbours.
+    const px0 = Math.max(sx, part.x - 1);
+    const py0 = Math.max(sy, part.y - 1);
+    const px1 = Math.min(sx + sw, part.x + part.width + 1);
+    const py1 = Math.min(sy + sh, part.y + part.height + 1);
+    // None of the repainted part shows through this draw.
+    if (!(px1 > px0 && py1 > py0)) return true;
+    const kx = dw / sw;
+    const ky = dh / sh;
+    const ux0 = dx + (px0 - sx) * kx;
+    const uy0 = dy + (py0 - sy) * ky;
+    const ux1 = dx + (px1 - sx) * kx;
+    const uy1 = dy + (py1 - sy) * ky;
+    const m = this._imageMatrix;
+    const j = k * 6;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let c = 0; c < 4; c++) {
+      const ux = c & 1 ? ux1 : ux0;
+      const uy = c & 2 ? uy1 : uy0;
+      const devX = m[j] * ux + m[j + 2] * uy + m[j + 4];
+      const devY = m[j + 1] * ux + m[j + 3] * uy + m[j + 5];
+      x0 = Math.min(x0, devX);
+      y0 = Math.min(y0, devY);
+      x1 = Math.max(x1, devX);
+      y1 = Math.max(y1, devY);
+    }
+    if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1))) return false;
+    this._areas.add(x0, y0, x1, y1);
+    return true;
   }
 
   private _sourcesIntact(): boolean {
@@ -268,10 +371,15 @@ export class FrameRecorder implements Context2D {
 
   /** Paints the last recorded frame again in full (checks that a partial paint left the same pixels). */
   repaint(): void {
-    this._replay();
+    this._replay(null);
   }
 
-  private _replay(): void {
+  /**
+   * Plays the recorded frame on the real context. With an area (device pixels), paint calls whose boxes
+   * lie wholly outside it are left out: under the clip they would paint nothing, yet a software canvas
+   * still pays for each.
+   */
+  private _replay(areas: DirtyAreas | null): void {
     const ctx = this.target as unknown as Record<string, unknown>;
     const s = this._start;
     this.target.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
@@ -287,8 +395,20 @@ export class FrameRecorder implements Context2D {
     ctx.textAlign = s.textAlign;
     ctx.textBaseline = s.textBaseline;
     const ops = this._ops;
+    const paintOps = this._paintOps;
+    const bounded = this._paintBounded;
+    const bounds = this._bounds;
+    let p = 0;
     for (let i = 0; i < ops.length; i++) {
       const [name, args] = ops[i];
+      if (areas && p < paintOps.length && paintOps[p] === i) {
+        const j = p * 4;
+        // A pixel of margin for the antialiased edge of a box on fractional coordinates; NaN boxes stay in.
+        const outside =
+          bounded[p] && areas.isOutside(bounds[j] - 1, bounds[j + 1] - 1, bounds[j + 2] + 1, bounds[j + 3] + 1);
+        p++;
+        if (outside) continue;
+      }
       if (name.charCodeAt(0) === 61 /* '=' */) {
         ctx[name.slice(1)] = args[0];
         continue;
@@ -548,6 +668,13 @@ export class FrameRecorder implements Context2D {
     }
     this._keys.push(`${key}|${this._key()}`);
     this._bounds.push(x0, y0, x1, y1);
+    this._paintOps.push(this._ops.length);
+    // NaN bounds fail every comparison, so an unbounded call (text) is never left out.
+    this._paintBounded.push(!UNBOUNDED.has(this._s.globalCompositeOperation));
+    const image = this._pendingImage;
+    this._pendingImage = -1;
+    this._imageAt.push(image);
+    this._versions.push(image < 0 ? 0 : paintVersion(this._sources[image]));
     this._ops.push([name, args]);
   }
   /** Paints `args` bounded by the device box of the user rectangle (x, y, w, h) grown by `pad` device pixels. */
@@ -604,9 +731,13 @@ export class FrameRecorder implements Context2D {
       else ({ width: w, height: h } = imageSizeOf(args[0] as CanvasImageSource));
     }
     const stamp = sourceStamp(source);
+    this._pendingImage = this._sources.length;
     this._sources.push(source);
     this._stamps.push(stamp);
-    let key = `drawImage:@${idOf(source)}.${stamp}`;
+    const s = this._s;
+    this._imageMatrix.push(s.a, s.b, s.c, s.d, s.e, s.f);
+    // The paint version is kept beside the key, so that a picture repainted in part repaints only that part.
+    let key = `drawImage:@${idOf(source)}.${sizeStamp(source)}`;
     for (let i = 1; i < args.length; i++) key += `,${args[i]}`;
     this._paintRect(key, 'drawImage', args, x, y, w, h);
   }

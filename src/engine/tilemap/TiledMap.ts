@@ -117,7 +117,7 @@ export function drawTiledMapNode(comp: TiledMap, state: RenderState): void {
   state.applyFlippedTransform();
   // TMX space starts at the map's top-left corner and runs y down.
   state.ctx.translate(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
-  drawTiledMap(state.ctx, comp);
+  drawTiledMap(state.ctx, comp, undefined, { deviceScale: state.deviceScale });
 }
 
 registerDrawer(TiledMap, drawTiledMapNode);

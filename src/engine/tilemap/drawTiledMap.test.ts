@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
-import { fakeImage, RecordingContext as RenderRecording } from '../render/testing/RecordingContext';
+import { addVectorPicture, clearVectorPictures, setBitmapCanvasFactory } from '../render/pictureBitmaps';
+import {
+  fakeImage,
+  RecordingCanvas,
+  RecordingContext as RenderRecording,
+  recordingCanvasFactory,
+} from '../render/testing/RecordingContext';
 import { createRenderFixture } from '../render/testing/renderFixture';
 import { drawTiledMap, type TileDrawContext } from './drawTiledMap';
 import { readTmx } from './readTmx';
@@ -117,6 +123,29 @@ describe('drawTiledMap', () => {
     });
     expect(culled).toBeLessThanOrEqual(9 * 6);
     expect(culled).toBeGreaterThanOrEqual(5 * 2);
+  });
+});
+
+describe('a vector tileset', () => {
+  afterEach(() => {
+    clearVectorPictures();
+    setBitmapCanvasFactory(null);
+  });
+
+  it('draws from its bitmap for the device scale, the source cut at the bitmap scale', () => {
+    setBitmapCanvasFactory(recordingCanvasFactory());
+    const atlas = fakeImage(52, 52, 'terrain.svg');
+    addVectorPicture(atlas);
+    const ctx = new RenderRecording();
+    drawTiledMap(ctx, readTmx(fixture('csv.tmx')), () => atlas, { deviceScale: 2 });
+    const first = ctx.calls.find((c) => c.name === 'drawImage');
+    // The atlas rasterised once at 2 bitmap pixels per picture pixel; gid 1 sits at (2, 2) in the picture.
+    expect(first?.args[0]).toBeInstanceOf(RecordingCanvas);
+    expect(first?.args.slice(1)).toEqual([4, 4, 32, 32, 3, -2, 16, 16]);
+    // Without a device scale (tools, tests) the picture itself is drawn.
+    const plain = new RenderRecording();
+    drawTiledMap(plain, readTmx(fixture('csv.tmx')), () => atlas);
+    expect(plain.calls.find((c) => c.name === 'drawImage')?.args[0]).toBe(atlas);
   });
 });
 

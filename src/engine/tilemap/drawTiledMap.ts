@@ -5,6 +5,7 @@
  * loaded are skipped. Staggered and hexagonal maps are not drawn yet.
  */
 import { warnOnce } from '../core/debug';
+import { bitmapOf } from '../render/pictureBitmaps';
 import { findTileset, getTileSourceRect, type SourceRect } from './tilesets';
 import {
   FLIP_DIAGONAL,
@@ -50,9 +51,16 @@ export interface TiledMapLike {
 export interface DrawTiledMapOptions {
   /** Only cells touching this rectangle (TMX pixels, y down) are drawn; orthogonal maps only. */
   view?: { x: number; y: number; width: number; height: number };
+  /**
+   * Device pixels per TMX pixel of this draw. When given, vector pictures draw from their bitmaps made for it,
+   * as sprites do: a canvas rasterises an SVG image again on every tile.
+   */
+  deviceScale?: number;
 }
 
 const scratch: SourceRect = { x: 0, y: 0, width: 0, height: 0 };
+/** The `deviceScale` of the map being drawn (drawing is synchronous, so one slot serves). */
+let drawScale = 0;
 
 /**
  * Draws `map` (a TiledMap component, whose `setImage` pictures are used, or a parsed map with an image
@@ -79,6 +87,7 @@ export function drawTiledMap(
     return 0;
   }
   const baseAlpha = ctx.globalAlpha;
+  drawScale = options.deviceScale ?? 0;
   const drawn = drawLayers(ctx, tmx, tmx.layers, lookup, options, baseAlpha, 0, 0);
   ctx.globalAlpha = baseAlpha;
   return drawn;
@@ -202,10 +211,18 @@ function drawTile(
   const tileset = findTileset(map.tilesets, gid);
   if (!tileset) return false;
   const local = gid - tileset.firstGid;
-  const picture = sourceOf(tileset, local, lookup);
+  let picture = sourceOf(tileset, local, lookup);
   if (!picture) return false;
   const dw = w || scratch.width;
   const dh = h || scratch.height;
+  const bitmap = drawScale > 0 && scratch.width > 0 ? bitmapOf(picture, (drawScale * dw) / scratch.width) : null;
+  if (bitmap) {
+    picture = bitmap.canvas as unknown as CanvasImageSource;
+    scratch.x *= bitmap.scaleX;
+    scratch.y *= bitmap.scaleY;
+    scratch.width *= bitmap.scaleX;
+    scratch.height *= bitmap.scaleY;
+  }
   const x = left + tileset.tileOffsetX;
   const y = bottom - dh + tileset.tileOffsetY;
   if (flipBits === 0 && rotationDeg === 0) {
