@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../AudioEngine';
 import { SilentBackend } from '../SilentBackend';
+import { useBufferingBackend } from '../testing/bufferingBackend';
 import { answerScoreRequest, type ScoreReply, type ScoreRequest } from './answerScoreRequest';
 import { decodeScoreClip } from './decodeScoreClip';
 import { renderScore, SCORE_SAMPLE_RATE } from './renderScore';
@@ -77,18 +78,6 @@ class FakeWorker {
   }
 }
 
-/** A silent output that still hands out buffers, as Web Audio does. */
-function bufferingBackend() {
-  audioEngine.setBackend((onEnded) => {
-    const backend = new SilentBackend(onEnded);
-    backend.createBuffer = (length: number, sampleRate: number) => {
-      const data = new Float32Array(length);
-      return { duration: length / sampleRate, getChannelData: () => data } as unknown as AudioBuffer;
-    };
-    return backend;
-  });
-}
-
 async function samplesOf(text: string, where: string): Promise<Float32Array> {
   const clip = await decodeScoreClip('bgm', text, where);
   return clip.buffer?.getChannelData(0) as Float32Array;
@@ -98,7 +87,7 @@ beforeEach(() => {
   resetScoreWorker();
   FakeWorker.made = [];
   FakeWorker.behaviour = 'answers';
-  bufferingBackend();
+  useBufferingBackend();
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { settleLoads } from '../../res/testing/settleLoads';
 import { AudioClip } from '../AudioClip';
 import { audioEngine } from '../AudioEngine';
 import { SilentBackend } from '../SilentBackend';
+import { useBufferingBackend } from '../testing/bufferingBackend';
 
 const TUNE = JSON.stringify({
   bpm: 120,
@@ -21,18 +22,6 @@ function load(path: string, type?: typeof AudioClip): Promise<[Error | null, unk
     if (type) resources.load(path, type, cb);
     else resources.load(path, cb);
     void settleLoads();
-  });
-}
-
-/** A silent output that still hands out buffers, as Web Audio does. */
-function bufferingBackend() {
-  audioEngine.setBackend((onEnded) => {
-    const backend = new SilentBackend(onEnded);
-    backend.createBuffer = (length: number, sampleRate: number) => {
-      const data = new Float32Array(length);
-      return { duration: length / sampleRate, getChannelData: () => data } as unknown as AudioBuffer;
-    };
-    return backend;
   });
 }
 
@@ -67,7 +56,7 @@ describe('score files as audio clips', () => {
   });
 
   it('is rendered into the output buffer where the output plays samples', async () => {
-    bufferingBackend();
+    useBufferingBackend();
     const [, clip] = await load('music/bgm', AudioClip);
     const samples = (clip as AudioClip).buffer?.getChannelData(0) as Float32Array;
     expect(samples.length).toBe(4 * 22050);
