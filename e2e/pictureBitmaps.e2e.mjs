@@ -1,14 +1,15 @@
 // Pictures in the production page are SVG files; the canvas would rasterise an SVG image again on every
 // draw, so the renderer draws them from bitmaps made once, at the screen's density. This checks, on the home
 // at the runner's pixel ratio 2, that a frame draws no SVG image and that the bitmaps are twice the
-// pictures' natural size.
+// pictures' natural size. Frames are painted in full here: a partial repaint skips what lies outside the
+// changed area, so it need not draw the start button at all.
 import { openHome } from '../bench/scenes/run.mjs';
 
 export const tests = [
   {
     name: 'pictures: a frame of the home draws its SVG art from bitmaps at the screen density',
     async run({ page, url }) {
-      await openHome(page, url);
+      await openHome(page, url, '&fullRedraw');
       const seen = await page.evaluate(
         () =>
           new Promise((done) => {
