@@ -62,11 +62,14 @@ export function sceneName(): string | undefined {
 }
 
 export async function waitScene(engine: TestEngine, name: string, maxFrames = 200): Promise<void> {
-  for (let i = 0; i < maxFrames && sceneName() !== name; i++) {
+  // A scene opened again over itself (a retry) counts only once the new one runs.
+  const before = director.getScene();
+  const opened = () => sceneName() === name && (before?.name !== name || director.getScene() !== before);
+  for (let i = 0; i < maxFrames && !opened(); i++) {
     engine.tick();
     await settle(engine);
   }
-  if (sceneName() !== name) throw new Error(`scene "${name}" did not open (running: ${sceneName()})`);
+  if (!opened()) throw new Error(`scene "${name}" did not open (running: ${sceneName()})`);
   await settle(engine);
 }
 
