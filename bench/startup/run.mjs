@@ -13,50 +13,14 @@ import { launchBrowser } from '../../tools/lib/browser.mjs';
 import { serveStatic } from '../../tools/lib/staticServer.mjs';
 import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
 import { chunkSizes, handleOnlyFiles } from './chunkSizes.mjs';
+import { agreeOnce, THROTTLED, VIEWPORT } from './profile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = join(here, '..', '..', 'dist');
 const runs = Number(process.argv[2] ?? 5);
 /** The loading scene's pause with a full bar (CONSENT_DELAY_SEC). */
 const PAUSE_MS = 4000;
-const VIEWPORT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-/** Chromium's "Slow 4G" preset, and a phone's CPU as 4x slower than this machine. */
-const THROTTLED = {
-  network: { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 },
-  cpuRate: 4,
-};
-
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-/** The first start of a fresh profile: agrees to the consent window if it shows, and returns the storage. */
-async function agreeOnce(browser, url) {
-  const context = await browser.newContext(VIEWPORT);
-  const page = await context.newPage();
-  await page.goto(`${url}?e2e`);
-  await page.waitForFunction(
-    () => {
-      const scene = globalThis.__e2e?.director.getScene();
-      const walk = (n) => n.name === 'agreeButton' || n.children.some(walk);
-      return scene && (scene.name === 'CollectionHome' || walk(scene));
-    },
-    null,
-    { timeout: 30000 },
-  );
-  if ((await page.evaluate(() => globalThis.__e2e.director.getScene().name)) !== 'CollectionHome') {
-    // The window pops in; tap once it has.
-    await page.waitForTimeout(600);
-    const point = await page.evaluate(() => {
-      const walk = (n) => (n.name === 'agreeButton' ? n : n.children.map(walk).find(Boolean));
-      const p = walk(globalThis.__e2e.director.getScene()).getWorldPosition();
-      return { x: p.x / 2, y: (1280 - p.y) / 2 };
-    });
-    await page.mouse.click(point.x, point.y);
-    await page.waitForFunction(() => globalThis.__e2e.director.getScene()?.name === 'CollectionHome');
-  }
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 /**
  * One start in a fresh context with consent stored: ms from navigation start to the first frame drawn after

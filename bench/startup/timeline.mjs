@@ -5,37 +5,9 @@
 import { launchBrowser } from '../../tools/lib/browser.mjs';
 import { serveStatic } from '../../tools/lib/staticServer.mjs';
 import { buildWithTestHandle } from '../../tools/lib/testHandleBuild.mjs';
+import { agreeOnce, THROTTLED, VIEWPORT } from './profile.mjs';
 
 const throttled = !process.argv.includes('--plain');
-const VIEWPORT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-const NETWORK = { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 };
-
-/** A fresh profile's first start, agreeing to the consent window: the storage a second start begins with. */
-async function agreeOnce(browser, url) {
-  const context = await browser.newContext(VIEWPORT);
-  const page = await context.newPage();
-  await page.goto(`${url}?e2e`);
-  const walk = () => {
-    const find = (n) => (n.name === 'agreeButton' ? n : n.children.map(find).find(Boolean));
-    const scene = globalThis.__e2e?.director.getScene();
-    return scene?.name === 'CollectionHome' || Boolean(scene && find(scene));
-  };
-  await page.waitForFunction(walk, null, { timeout: 30000 });
-  if ((await page.evaluate(() => globalThis.__e2e.director.getScene().name)) !== 'CollectionHome') {
-    await page.waitForTimeout(600);
-    const point = await page.evaluate(() => {
-      const find = (n) => (n.name === 'agreeButton' ? n : n.children.map(find).find(Boolean));
-      const p = find(globalThis.__e2e.director.getScene()).getWorldPosition();
-      return { x: p.x / 2, y: (1280 - p.y) / 2 };
-    });
-    await page.mouse.click(point.x, point.y);
-    await page.waitForFunction(() => globalThis.__e2e.director.getScene()?.name === 'CollectionHome');
-  }
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 const server = await serveStatic(buildWithTestHandle());
 const browser = await launchBrowser();
 try {
@@ -46,8 +18,8 @@ try {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttled) {
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
   }
   const requests = new Map();
   let origin = 0;
